@@ -1,0 +1,36 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's own list, extended with the packages it does not cover.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-native-svg|react-native-reanimated|react-native-reanimated-carousel|react-native-worklets|react-native-toast-message|react-native-view-shot|standard-navigation|firebase|@firebase))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/server'],
+      testMatch: ['**/src/{model,services,utilities,providers,platform}/**/*.test.ts', '**/src/*.test.ts', '**/server/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // babel-preset-expo routes process.env through expo's own ES module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      setupFilesAfterEnv: ['<rootDir>/jest/logic_setup.ts'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/src/{screens,widgets}/**/*.test.tsx', '**/src/*.test.tsx'],
+      transformIgnorePatterns,
+      // Tests use the stand-ins of our platform modules, never the phone SDKs.
+      moduleNameMapper: {
+        ...(expoPreset.moduleNameMapper ?? {}),
+        '^((?:\\.\\.?/)+(?:src/)?platform/[a-z0-9_]+)$': '$1.ts',
+      },
+      setupFilesAfterEnv: ['<rootDir>/jest/ui_setup.ts'],
+    },
+  ],
+};

@@ -1,0 +1,143 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Router, send, type Request } from './router';
+import { ServerContext } from './context';
+import { httpError, unauthorized } from './envelope';
+import * as meta from './routes/meta';
+import * as users from './routes/users';
+import * as notifications from './routes/notifications';
+import * as stats from './routes/stats';
+import * as fixtures from './routes/fixtures';
+import * as leagues from './routes/leagues';
+import * as leagueTables from './routes/league_tables';
+import * as groups from './routes/groups';
+import * as groupStandings from './routes/group_standings';
+import * as leaderboard from './routes/leaderboard';
+
+export interface GameServer {
+  url: string;
+  port: number;
+  ctx: ServerContext;
+  close(): Promise<void>;
+}
+
+function buildRouter(ctx: ServerContext): Router {
+  const r = new Router();
+  for (const area of [meta, users, notifications, stats, fixtures, leagues, leagueTables, groups, groupStandings, leaderboard]) {
+    area.register(r, ctx);
+  }
+  return r;
+}
+
+function readBody(req: import('node:http').IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export async function startGameServer(port = 0, host = '127.0.0.1'): Promise<GameServer> {
+  const ctx = new ServerContext();
+  const router = buildRouter(ctx);
+  ctx.reset();
+
+  const server: Server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const method = (req.method ?? 'GET').toUpperCase();
+      if (method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-origin': '*',
+          'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+          'access-control-allow-headers': 'content-type,x-auth-token',
+        });
+        res.end();
+        return;
+      }
+      const text = await readBody(req);
+      let body: unknown;
+      try {
+        body = text === '' ? undefined : JSON.parse(text);
+      } catch {
+        body = undefined;
+      }
+      const request: Request = { method, path: url.pathname, query: url.searchParams, params: {}, headers: req.headers, text, body };
+
+      if (url.pathname.startsWith('/__control/')) {
+        send(res, control(ctx, request));
+        return;
+      }
+      if (!url.pathname.startsWith('/api/')) {
+        send(res, httpError(404, 'Not found'));
+        return;
+      }
+      ctx.requests.push({
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : (v ?? '')])),
+        body,
+      });
+      if (ctx.down) {
+        req.socket.destroy();
+        return;
+      }
+      if (ctx.failing.some((p) => url.pathname.startsWith('/api' + p))) {
+        send(res, httpError(500, 'Scripted failure'));
+        return;
+      }
+      const fixed = ctx.extraRoutes.get(url.pathname);
+      if (fixed) {
+        send(res, fixed);
+        return;
+      }
+      const found = router.match(method, url.pathname);
+      if (!found) {
+        send(res, httpError(404, 'Not found'));
+        return;
+      }
+      if (!found.open && ctx.user(request) === undefined) {
+        send(res, unauthorized());
+        return;
+      }
+      request.params = found.params;
+      send(res, await found.handler(request));
+    } catch (e) {
+      send(res, httpError(500, String(e)));
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    ctx,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/**
+ * Test control: POST /__control/reset {"scenario": "seed" | "down", "fail": ["/prediction-service", ...]}
+ * puts the seed back and applies the scenario; GET /__control/state gives the demo token and the
+ * requests received since the reset.
+ */
+function control(ctx: ServerContext, req: Request) {
+  if (req.method === 'POST' && req.path === '/__control/reset') {
+    const b = (req.body ?? {}) as { scenario?: string; fail?: string[] };
+    ctx.reset();
+    if (b.scenario === 'down') ctx.down = true;
+    if (Array.isArray(b.fail)) ctx.failing = b.fail.filter((p) => typeof p === 'string');
+    return { status: 200, body: { ok: true, demoToken: ctx.demoToken } };
+  }
+  if (req.method === 'GET' && req.path === '/__control/state') {
+    return { status: 200, body: { demoToken: ctx.demoToken, requests: ctx.requests } };
+  }
+  return httpError(404, 'Not found');
+}

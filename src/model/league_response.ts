@@ -1,0 +1,6 @@
+export class Datum {
+  leagueId?: number;
+}
+export class LeagueResponse {
+  data?: Datum[];
+}

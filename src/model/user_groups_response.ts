@@ -1,0 +1,6 @@
+export class UserGroupData {
+  predictionGroupToken?: string;
+}
+export class UserGroupsResponse {
+  constructor(public data?: UserGroupData[]) {}
+}

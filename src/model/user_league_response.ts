@@ -1,0 +1,6 @@
+export class Datum {
+  leagueId?: number;
+}
+export class UserLeagueResponse {
+  data?: Datum[];
+}

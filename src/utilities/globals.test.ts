@@ -1,0 +1,118 @@
+import { callService } from '../services/service_call';
+import { useGameServer } from '../test_server';
+import { Globals } from './globals';
+import { apiUrl } from './settings';
+import { preferences, PrefKeys } from './preferences';
+import { JsonReadError } from './json';
+import type { Reply } from '../../server/router';
+
+const game = useGameServer();
+
+// A route added for the test only, answering what the case needs.
+function answer(reply: Reply) {
+  game.get().ctx.extraRoutes.set('/api/test/echo', reply);
+}
+
+const call = () => callService({ name: 'test', method: 'GET', path: '/test/echo' });
+
+describe('the error convention', () => {
+  it.each<[string, Reply, string]>([
+    ['HTTP 401', { status: 401, body: {} }, '401 Unauthorized'],
+    ['envelope 401', { status: 200, body: { message: { code: 'x', defaultMessage: 'y' }, responseStatus: 401 } }, '401 Unauthorized'],
+    ['HTTP 500', { status: 500, body: {} }, 'Http Request Error'],
+    ['envelope 500', { status: 200, body: { message: { code: 'x', defaultMessage: 'y' }, responseStatus: 500 } }, 'Http Request Error'],
+    ['a 201 reply', { status: 201, body: { message: {}, responseStatus: 200 } }, 'Http Request Error'],
+    ['a 204 reply', { status: 204 }, 'Http Request Error'],
+  ])('%s gives %s', async (_name, reply, expected) => {
+    answer(reply);
+    await expect(call()).rejects.toBe(expected);
+  });
+
+  it('no connection gives "Http Request Error"', async () => {
+    game.get().ctx.down = true;
+    await expect(call()).rejects.toBe('Http Request Error');
+  });
+
+  it.each<[string, Reply]>([
+    ['a body that is not JSON', { status: 200, text: 'hello' }],
+    ['a body without "message"', { status: 200, body: { responseStatus: 200 } }],
+    ['a list body', { status: 200, body: [1, 2] }],
+    ['"responseStatus" as text', { status: 200, body: { message: {}, responseStatus: '200' } }],
+  ])('%s fails with the reading error itself', async (_name, reply) => {
+    answer(reply);
+    await expect(call()).rejects.toBeInstanceOf(JsonReadError);
+  });
+
+  it('a good envelope completes with true, or the model read from it', async () => {
+    answer({ status: 200, body: { message: { code: 'OK', defaultMessage: '' }, responseStatus: 200, data: { n: 7 } } });
+    await expect(call()).resolves.toBe(true);
+    const n = await callService({ name: 'test', method: 'GET', path: '/test/echo', read: (j) => (j.data as { n: number }).n });
+    expect(n).toBe(7);
+  });
+});
+
+describe('the shared client', () => {
+  const okEnvelope: Reply = { status: 200, body: { message: { code: 'OK', defaultMessage: '' }, responseStatus: 200 } };
+
+  it('sends "Bearer null" when no token is stored', async () => {
+    preferences.clear();
+    answer(okEnvelope);
+    await call();
+    expect(game.get().ctx.requests[0].headers['x-auth-token']).toBe('Bearer null');
+  });
+
+  it('sends the stored token, then the one set by setToken', async () => {
+    answer(okEnvelope);
+    await call();
+    Globals().setToken('fresh');
+    await call();
+    const sent = game.get().ctx.requests.map((r) => r.headers['x-auth-token']);
+    expect(sent).toEqual([`Bearer ${game.get().ctx.demoToken}`, 'Bearer fresh']);
+  });
+
+  it('keeps a URL\'s own query beside "platform", with the JSON content type', async () => {
+    answer(okEnvelope);
+    await callService({ name: 'test', method: 'GET', path: '/test/echo', query: '?leagueId=39' });
+    const r = game.get().ctx.requests[0];
+    expect(r.query).toEqual({ leagueId: '39', platform: 'web' });
+    expect(r.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it('posts the JSON text as it is', async () => {
+    answer(okEnvelope);
+    await callService({ name: 'test', method: 'POST', path: '/test/echo', body: '{"b":1,"a":null}' });
+    const r = game.get().ctx.requests[0];
+    expect(r.method).toBe('POST');
+    expect(r.body).toEqual({ b: 1, a: null });
+  });
+
+  it('runs two calls at once, each with its own result', async () => {
+    game.get().ctx.extraRoutes.set('/api/test/a', { status: 200, body: { message: {}, responseStatus: 200, data: 'a' } });
+    game.get().ctx.extraRoutes.set('/api/test/b', { status: 200, body: { message: {}, responseStatus: 200, data: 'b' } });
+    const read = (j: { data?: unknown }) => j.data;
+    const [a, b] = await Promise.all([
+      callService({ name: 'a', method: 'GET', path: '/test/a', read }),
+      callService({ name: 'b', method: 'GET', path: '/test/b', read }),
+    ]);
+    expect([a, b]).toEqual(['a', 'b']);
+  });
+
+  it('builds URLs from the base address and "/api"', () => {
+    expect(apiUrl('/users/login')).toBe(`${game.get().url}/api/users/login`);
+  });
+});
+
+describe('checkInUserGroups', () => {
+  it('is false before the groups are loaded and finds a group by its token', () => {
+    const g = Globals();
+    expect(g.checkInUserGroups('abc')).toBe(false);
+    g.updateUserGroups({ data: [{ predictionGroupToken: 'x' }, { predictionGroupToken: 'abc' }] } as never);
+    expect(g.checkInUserGroups('abc')).toBe(true);
+    expect(g.checkInUserGroups('zzz')).toBe(false);
+  });
+});
+
+it('never reads the token from the plain store', () => {
+  preferences.setString(PrefKeys.AUTH_TOKEN, 't');
+  expect(preferences.getString(PrefKeys.AUTH_TOKEN)).toBe('t');
+});

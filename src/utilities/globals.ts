@@ -1,0 +1,156 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { platformOS } from '../platform/device';
+import type { LeagueResponse } from '../model/league_response';
+import type { UserLeagueResponse } from '../model/user_league_response';
+import type { UserGroupsResponse } from '../model/user_groups_response';
+import type { LeagueTableResponse } from '../model/league_table_response';
+import { LeagueBasedFixture } from '../model/league_based_fixture';
+import { preferences, PrefKeys } from './preferences';
+import { log, logReplyBody } from './log';
+
+export const UNAUTHORIZED = '401 Unauthorized';
+export const HTTP_REQUEST_ERROR = 'Http Request Error';
+
+/** A reply with status 200 as the request functions hand it on: the status and the body text. */
+export interface HttpReply {
+  status: number;
+  data: string;
+}
+
+export type StandingType = 'overall' | 'home' | 'away';
+
+/** App-wide shared state and the one HTTP client that carries the player's token. */
+export class GlobalsState {
+  static _instance: GlobalsState | undefined;
+
+  screenWidth: number | undefined;
+  screenHeight: number | undefined;
+  showLogosAndSocialLogin = false;
+  appVersion = '';
+  allLeagues: LeagueResponse | undefined;
+  userLeagues: UserLeagueResponse | undefined;
+  userGroups: UserGroupsResponse | undefined;
+  standingType: StandingType = 'overall';
+  weeklyFixture: LeagueBasedFixture = new LeagueBasedFixture();
+  leagueTables: LeagueTableResponse[] = [];
+  leagueTablesLeagueId = 0;
+  httpClient: AxiosInstance;
+  isDarkMode = false;
+  language: string | undefined = 'en';
+
+  constructor() {
+    // The preferences are loaded before anything creates the instance, so the token is at hand.
+    this.httpClient = createClient(preferences.getString(PrefKeys.AUTH_TOKEN));
+  }
+
+  setScreenWidth(w: number): void {
+    this.screenWidth = w;
+  }
+  setScreenHeight(h: number): void {
+    this.screenHeight = h;
+  }
+  updateAllLeagues(v: LeagueResponse): void {
+    this.allLeagues = v;
+  }
+  updateUserLeagues(v: UserLeagueResponse): void {
+    this.userLeagues = v;
+  }
+  updateUserGroups(v: UserGroupsResponse): void {
+    this.userGroups = v;
+  }
+  updateWeeklyFixture(v: LeagueBasedFixture): void {
+    this.weeklyFixture = v;
+  }
+  updateLeagueTable(tables: LeagueTableResponse[], leagueId: number): void {
+    this.leagueTables = tables;
+    this.leagueTablesLeagueId = leagueId;
+  }
+
+  checkInUserGroups(groupToken: string): boolean {
+    const groups = this.userGroups?.data;
+    if (groups === undefined || groups === null) return false;
+    return groups.some((g) => g.predictionGroupToken === groupToken);
+  }
+
+  /** Every request started after this call carries the new token. */
+  setToken(token: string | undefined): void {
+    this.httpClient.defaults.headers['x-auth-token'] = bearer(token);
+  }
+
+  dioGet(url: string): Promise<HttpReply | undefined> {
+    log('dioGet: ' + url);
+    log('dio QueryParams:' + platformOS());
+    return this.send('dioGet', () => this.httpClient.get<string>(url));
+  }
+
+  dioPost(url: string, body: string): Promise<HttpReply | undefined> {
+    log('dioPost: ' + url);
+    return this.send('dioPost', () => this.httpClient.post<string>(url, body));
+  }
+
+  dioPatch(url: string, body: string): Promise<HttpReply | undefined> {
+    log('dioPatch: ' + url);
+    return this.send('dioPatch', () => this.httpClient.patch<string>(url, body));
+  }
+
+  dioPut(url: string, body: string): Promise<HttpReply | undefined> {
+    log('dioPut: ' + url);
+    return this.send('dioPut', () => this.httpClient.put<string>(url, body));
+  }
+
+  dioDelete(url: string): Promise<HttpReply | undefined> {
+    log('dioDelete: ' + url);
+    return this.send('dioDelete', () => this.httpClient.delete<string>(url));
+  }
+
+  // The one place where transport failures and statuses become the app's two error texts.
+  private async send(
+    verb: string,
+    request: () => Promise<{ status: number; data: string }>,
+  ): Promise<HttpReply | undefined> {
+    let reply: { status: number; data: string };
+    try {
+      reply = await request();
+    } catch (e) {
+      const err = e as AxiosError;
+      if (verb === 'dioPatch') log(String(err.message ?? err));
+      const status = err.response?.status;
+      if (status === 401) throw UNAUTHORIZED;
+      if (verb === 'dioPut' && status !== undefined) log('response: ' + status);
+      throw HTTP_REQUEST_ERROR;
+    }
+    if (reply.status !== 200) return undefined;
+    const data = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
+    logReplyBody(data);
+    return { status: reply.status, data };
+  }
+}
+
+function bearer(token: string | undefined): string {
+  return 'Bearer ' + (token ?? 'null');
+}
+
+function createClient(token: string | undefined): AxiosInstance {
+  return axios.create({
+    headers: { 'content-type': 'application/json', 'x-auth-token': bearer(token) },
+    params: { platform: platformOS() },
+    // Bodies stay text: the service layer reads them, so a body that is not JSON is a reading error.
+    responseType: 'text',
+    transformResponse: [(d: unknown) => d],
+    transformRequest: [(d: unknown) => d],
+    validateStatus: (s) => s >= 200 && s <= 299,
+  });
+}
+
+export type Globals = GlobalsState;
+
+/** The one instance, created on the first call. */
+export function Globals(): GlobalsState {
+  if (GlobalsState._instance === undefined) GlobalsState._instance = new GlobalsState();
+  return GlobalsState._instance;
+}
+
+/** Tests only: drop the instance so the next call creates a fresh one. */
+export function resetGlobalsForTests(): void {
+  GlobalsState._instance = undefined;
+}
