@@ -1,1 +1,2 @@
 export class LeagueBasedFixture {}
+export class Match {}

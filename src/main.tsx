@@ -1,0 +1,164 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { registerRootComponent } from 'expo';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { AppProviders, useTheme } from './providers/app_context';
+import { LanguageChanger } from './providers/language_changer';
+import { ThemeChanger } from './providers/theme_changer';
+import { appController, AppStatus } from './providers/app_controller';
+import { useObservable } from './providers/notifier';
+import { initializeApp } from './app_start';
+import { analytics } from './service_locator';
+import { Globals } from './utilities/globals';
+import { preferences, PrefKeys } from './utilities/preferences';
+import { resolveLocale } from './utilities/locale_rule';
+import { useColumnSize } from './utilities/design_frame';
+import { lockPortrait } from './platform/orientation';
+import { preferredLocale } from './platform/device_locale';
+import { log } from './utilities/log';
+import { navigationRef, type RootStackParamList } from './routes';
+import { SplashScreen } from './screens/splash_screen';
+import { LoginScreen } from './screens/login_screen';
+import { SignupScreen } from './screens/signup_screen';
+import { FavLeaguesScreen } from './screens/fav_leagues_screen';
+import { TabScreen } from './screens/tab_screen';
+import { CreateGroupScreen } from './screens/create_group_screen';
+import { GroupSearchScreen } from './screens/group_search_screen';
+import { HowToPlayScreen } from './screens/how_to_play_screen';
+import { MatchScreen } from './screens/match_screen';
+import { ProfileScreen } from './screens/profile_screen';
+import { GlobalStandingsScreen } from './screens/global_standings_screen';
+import { GroupStandingsScreen } from './screens/group_standings_screen';
+import { SettingsScreen } from './screens/settings_screen';
+import { VersusScreen } from './screens/versus_screen';
+import { MatchChat } from './screens/match_chat';
+import { GroupChat } from './screens/group_chat';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root's home: the screen that the start-up status picks, replaced in place when it moves. */
+function Home() {
+  const status = useObservable(appController().status);
+  switch (status) {
+    case AppStatus.NotReady:
+      return <SplashScreen />;
+    case AppStatus.LogInScreen:
+      return <LoginScreen />;
+    case AppStatus.TabsScreen:
+      return <TabScreen />;
+  }
+}
+
+function Shell() {
+  const theme = useTheme();
+  const observer = useRef(analytics().getAnalyticsObserver()).current;
+  const { width, height } = useColumnSize();
+  return (
+    <View style={[styles.outer, { backgroundColor: theme.brightness === 'dark' ? '#000000' : '#E4E6E8' }]}>
+      <View style={[styles.column, { width, height, backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ enabled: false }}
+          onReady={() => observer.onRouteChange(navigationRef.getCurrentRoute()?.name)}
+          onStateChange={() => observer.onRouteChange(navigationRef.getCurrentRoute()?.name)}
+          theme={{
+            dark: theme.brightness === 'dark',
+            colors: {
+              primary: theme.primaryColor,
+              background: theme.scaffoldBackgroundColor,
+              card: theme.appBar.backgroundColor,
+              text: theme.headline1,
+              border: theme.headline2,
+              notification: theme.primaryColor,
+            },
+            fonts: {
+              regular: { fontFamily: 'System', fontWeight: '400' },
+              medium: { fontFamily: 'System', fontWeight: '500' },
+              bold: { fontFamily: 'System', fontWeight: '700' },
+              heavy: { fontFamily: 'System', fontWeight: '800' },
+            },
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}>
+            <Stack.Screen name="/" component={Home} />
+            <Stack.Screen name="splash_screen" component={SplashScreen} />
+            <Stack.Screen name="login_screen" component={LoginScreen} />
+            <Stack.Screen name="signup_screen" component={SignupScreen} initialParams={{ isGuess: false }} />
+            <Stack.Screen name="favleagues_screen" component={FavLeaguesScreen} />
+            <Stack.Screen name="tab_screen" component={TabScreen} />
+            <Stack.Screen name="create_group_screen" component={CreateGroupScreen} />
+            <Stack.Screen name="group_search_screen" component={GroupSearchScreen} />
+            <Stack.Screen name="howtoplay_screen" component={HowToPlayScreen} />
+            <Stack.Screen name="match_screen" component={MatchScreen} />
+            <Stack.Screen name="profile_screen" component={ProfileScreen} />
+            <Stack.Screen name="globalstandings_screen" component={GlobalStandingsScreen} />
+            <Stack.Screen name="groupstandings_screen" component={GroupStandingsScreen} />
+            <Stack.Screen name="settings_screen" component={SettingsScreen} />
+            <Stack.Screen name="versus_screen" component={VersusScreen} />
+            <Stack.Screen name="match_chat" component={MatchChat} />
+            <Stack.Screen name="group_chat" component={GroupChat} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast />
+      </View>
+    </View>
+  );
+}
+
+/** The root: the two notifiers above the app shell, which rebuilds when either tells it. */
+export function MyApp() {
+  const [state] = useState(() => {
+    const languageChanger = new LanguageChanger(Globals().language);
+    resolveLocale(languageChanger, preferredLocale());
+    return { languageChanger, themeChanger: new ThemeChanger() };
+  });
+  useEffect(() => {
+    state.themeChanger.setDarkTheme(Globals().isDarkMode);
+  }, [state]);
+  lockPortrait();
+  return (
+    <SafeAreaProvider>
+      <AppProviders themeChanger={state.themeChanger} languageChanger={state.languageChanger}>
+        <Shell />
+      </AppProviders>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * The entry point. The stored preferences are read before the root is built, so the stored language
+ * and theme apply from the first frame; then start-up runs beside the root.
+ */
+export function main(): void {
+  registerRootComponent(Root);
+}
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let cancelled = false;
+    preferences.load().then(() => {
+      if (cancelled) return;
+      const g = Globals();
+      g.isDarkMode = preferences.getBool(PrefKeys.DARK_MODE) ?? false;
+      g.language = preferences.getString(PrefKeys.LANGUAGE);
+      appController();
+      initializeApp()
+        .then(() => appController().updateStatus(new Date()))
+        .catch((e) => log('start-up: ' + String(e)));
+      setReady(true);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+  return ready ? <MyApp /> : null;
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'center' },
+  column: { overflow: 'hidden' },
+});

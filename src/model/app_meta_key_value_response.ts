@@ -1,0 +1,46 @@
+import { int, reqObj, str, type JsonObject } from '../utilities/json';
+
+export class Message {
+  code?: string;
+  defaultMessage?: string;
+  static fromJson(json: JsonObject): Message {
+    const m = new Message();
+    m.code = str(json, 'code');
+    m.defaultMessage = str(json, 'defaultMessage');
+    return m;
+  }
+  toJson(): JsonObject {
+    return { code: this.code ?? null, defaultMessage: this.defaultMessage ?? null };
+  }
+}
+
+export class Data {
+  key?: string;
+  value?: string;
+  static fromJson(json: JsonObject): Data {
+    const d = new Data();
+    d.key = str(json, 'key');
+    d.value = str(json, 'value');
+    return d;
+  }
+  toJson(): JsonObject {
+    return { key: this.key ?? null, value: this.value ?? null };
+  }
+}
+
+/** A value of the server's key-value meta store. */
+export class AppMetaKeyValueResponse {
+  message!: Message;
+  responseStatus?: number;
+  data!: Data;
+  static fromJson(json: JsonObject): AppMetaKeyValueResponse {
+    const r = new AppMetaKeyValueResponse();
+    r.message = reqObj(json, 'message', Message.fromJson);
+    r.responseStatus = int(json, 'responseStatus');
+    r.data = reqObj(json, 'data', Data.fromJson);
+    return r;
+  }
+  toJson(): JsonObject {
+    return { message: this.message.toJson(), responseStatus: this.responseStatus ?? null, data: this.data.toJson() };
+  }
+}

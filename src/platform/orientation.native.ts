@@ -1,0 +1,10 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { log } from '../utilities/log';
+
+let locked = false;
+
+export function lockPortrait(): void {
+  if (locked) return;
+  locked = true;
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((e) => log('orientation: ' + String(e)));
+}

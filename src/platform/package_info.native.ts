@@ -1,0 +1,6 @@
+import * as Application from 'expo-application';
+import type { PackageInfo } from './package_info';
+
+export async function getPackageInfo(): Promise<PackageInfo> {
+  return { version: Application.nativeApplicationVersion ?? '', buildNumber: Application.nativeBuildVersion ?? '' };
+}

@@ -1,0 +1,58 @@
+import type { AppLocale } from '../providers/language_changer';
+import en from '../../assets/i18n/en.json';
+import tr from '../../assets/i18n/tr.json';
+
+// The texts files ship inside the bundle; loading one is reading it from there.
+const bundled: Record<string, unknown> = { en, tr };
+
+// Outdated language codes the platform may still report, mapped to today's.
+const OUTDATED: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi' };
+
+export function canonicalLanguage(code: string): string {
+  return OUTDATED[code] ?? code;
+}
+
+/** The texts of one language, by key. */
+export class AppLocalizations {
+  texts: Record<string, string> = {};
+
+  constructor(readonly locale: AppLocale) {}
+
+  /** The text of a key, or undefined when the file lacks it (never the key itself). */
+  translate(key: string): string | undefined {
+    return Object.prototype.hasOwnProperty.call(this.texts, key) ? this.texts[key] : undefined;
+  }
+
+  async load(): Promise<boolean> {
+    this.fill();
+    return true;
+  }
+
+  /** Fills the texts from the bundled file at once; the file is already in memory. */
+  fill(): void {
+    const code = canonicalLanguage(this.locale.languageCode);
+    const file = bundled[code];
+    if (typeof file !== 'object' || file === null || Array.isArray(file)) {
+      throw new Error(`assets/i18n/${code}.json is missing or not a JSON object`);
+    }
+    const texts: Record<string, string> = {};
+    for (const [k, v] of Object.entries(file as Record<string, unknown>)) texts[k] = String(v);
+    this.texts = texts;
+  }
+}
+
+/** The loader the root lists first among its text tables. */
+export const _AppLocalizationsDelegate = {
+  isSupported(locale: AppLocale): boolean {
+    const code = canonicalLanguage(locale.languageCode);
+    return code === 'en' || code === 'tr';
+  },
+  async load(locale: AppLocale): Promise<AppLocalizations> {
+    const l = new AppLocalizations(locale);
+    await l.load();
+    return l;
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};

@@ -1,0 +1,24 @@
+import { supportedLocales, type AppLocale, type LanguageChanger } from '../providers/language_changer';
+import { canonicalLanguage } from './app_localizations';
+
+/**
+ * Picks the app's locale: the chosen language when there is one, else the device's locale when it is
+ * exactly a supported one (language and country), else the first supported locale. The pick is stored.
+ */
+export function resolveLocale(
+  changer: LanguageChanger,
+  preferred: { languageCode: string; countryCode?: string } | undefined,
+  supported: AppLocale[] = supportedLocales,
+): AppLocale {
+  if (changer.languageCode !== undefined) return changer.locale;
+  if (preferred !== undefined) {
+    const lang = canonicalLanguage(preferred.languageCode);
+    const match = supported.find((l) => l.languageCode === lang && l.countryCode === preferred.countryCode);
+    if (match) {
+      changer.setLanguage(match.languageCode);
+      return match;
+    }
+  }
+  changer.setLanguage(supported[0].languageCode);
+  return supported[0];
+}
