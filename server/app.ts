@@ -1,4 +1,6 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Router, send, type Request } from './router';
 import { ServerContext } from './context';
@@ -38,7 +40,12 @@ function readBody(req: import('node:http').IncomingMessage): Promise<string> {
   });
 }
 
-export async function startGameServer(port = 0, host = '127.0.0.1'): Promise<GameServer> {
+export interface ServerOptions {
+  /** A built web app to serve beside the API (with index.html for every other path). */
+  staticDir?: string;
+}
+
+export async function startGameServer(port = 0, host = '127.0.0.1', options: ServerOptions = {}): Promise<GameServer> {
   const ctx = new ServerContext();
   const router = buildRouter(ctx);
   ctx.reset();
@@ -70,7 +77,8 @@ export async function startGameServer(port = 0, host = '127.0.0.1'): Promise<Gam
         return;
       }
       if (!url.pathname.startsWith('/api/')) {
-        send(res, httpError(404, 'Not found'));
+        if (options.staticDir && method === 'GET') serveStatic(options.staticDir, url.pathname, res);
+        else send(res, httpError(404, 'Not found'));
         return;
       }
       ctx.requests.push({
@@ -140,4 +148,26 @@ function control(ctx: ServerContext, req: Request) {
     return { status: 200, body: { demoToken: ctx.demoToken, requests: ctx.requests } };
   }
   return httpError(404, 'Not found');
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves a file of the built app; paths outside its folder and unknown paths get index.html. */
+function serveStatic(root: string, pathname: string, res: ServerResponse): void {
+  const base = normalize(root);
+  let file = normalize(join(base, decodeURIComponent(pathname)));
+  if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
 }

@@ -1,7 +1,9 @@
 import { startGameServer } from './app';
 
-// The local game server for development and the browser tests.
+// The local game server for development, the demo and the browser tests. With WEB_DIR it also
+// serves the built web app on the same origin.
 const port = Number(process.env.GAME_SERVER_PORT ?? 8787);
-startGameServer(port).then((s) => {
-  console.log(`local game server on ${s.url} (demo player "demo" / "demo1234")`);
+const host = process.env.GAME_SERVER_HOST ?? '127.0.0.1';
+startGameServer(port, host, { staticDir: process.env.WEB_DIR }).then((s) => {
+  console.log(`local game server on ${s.url}${process.env.WEB_DIR ? ' (serving the web app)' : ''}; demo player "demo" / "demo1234"`);
 });

@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { DialogHost } from './widgets/dialog_host';
 import { AppProviders, useTheme } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
 import { ThemeChanger } from './providers/theme_changer';
@@ -102,6 +103,7 @@ function Shell() {
             <Stack.Screen name="group_chat" component={GroupChat} />
           </Stack.Navigator>
         </NavigationContainer>
+        <DialogHost />
         <Toast />
       </View>
     </View>

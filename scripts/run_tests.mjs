@@ -1,0 +1,51 @@
+// Runs every test layer in turn and ends with one plain line of totals: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+const env = { ...process.env, TZ: 'Europe/Istanbul', EXPO_OFFLINE: '1' };
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(cmd, args, extraEnv = {}) {
+  console.log(`\n$ ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  return r.status ?? 1;
+}
+
+if (run('npx', ['tsc', '--noEmit']) !== 0) {
+  failed++;
+  broken = true;
+} else passed++;
+
+if (run('npx', ['eslint', '.', '--quiet']) !== 0) {
+  failed++;
+  broken = true;
+} else passed++;
+
+rmSync('/tmp/jest-results.json', { force: true });
+const jestStatus = run('npx', ['jest', '--json', '--outputFile=/tmp/jest-results.json']);
+if (existsSync('/tmp/jest-results.json')) {
+  const j = JSON.parse(readFileSync('/tmp/jest-results.json', 'utf8'));
+  passed += j.numPassedTests;
+  failed += j.numFailedTests + j.numRuntimeErrorTestSuites;
+} else failed++;
+if (jestStatus !== 0) broken = true;
+
+const e2ePort = process.env.E2E_PORT ?? '8797';
+if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${e2ePort}` }) !== 0) {
+  failed++;
+  broken = true;
+} else {
+  rmSync('/tmp/e2e-results.json', { force: true });
+  const pw = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: '/tmp/e2e-results.json', E2E_PORT: e2ePort });
+  if (existsSync('/tmp/e2e-results.json')) {
+    const s = JSON.parse(readFileSync('/tmp/e2e-results.json', 'utf8')).stats;
+    passed += s.expected + s.flaky;
+    failed += s.unexpected;
+  } else failed++;
+  if (pw !== 0) broken = true;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

@@ -1,0 +1,55 @@
+// One way for ui tests to draw a screen or block with the theme, the texts and navigation around it.
+import React, { type ReactElement } from 'react';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import Toast from 'react-native-toast-message';
+import { DialogHost } from './widgets/dialog_host';
+import { AppProviders } from './providers/app_context';
+import { LanguageChanger } from './providers/language_changer';
+import { ThemeChanger } from './providers/theme_changer';
+import type { RootStackParamList, RouteName } from './routes';
+
+export interface ProviderOptions {
+  dark?: boolean;
+  language?: 'en' | 'tr';
+  /** Draw the element as this route, with these params (default: a route of its own). */
+  route?: RouteName;
+  params?: object;
+  /** Other routes the element may open; each shows a marker with the route name as testID. */
+  otherRoutes?: RouteName[];
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RouteMarker({ name }: { name: string }) {
+  const { Text } = require('react-native');
+  return <Text testID={`route:${name}`}>{name}</Text>;
+}
+
+export function renderWithProviders(ui: ReactElement, opts: ProviderOptions = {}, renderOptions?: RenderOptions) {
+  const themeChanger = new ThemeChanger();
+  themeChanger.isDark = opts.dark ?? false;
+  const languageChanger = new LanguageChanger(opts.language ?? 'en');
+  const route = opts.route ?? '/';
+  const others = (opts.otherRoutes ?? []).filter((r) => r !== route);
+  const tree = (
+    <AppProviders themeChanger={themeChanger} languageChanger={languageChanger}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={route} initialParams={opts.params as never}>
+            {() => ui}
+          </Stack.Screen>
+          {others.map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {() => <RouteMarker name={name} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <Toast />
+    </AppProviders>
+  );
+  return { ...render(tree, renderOptions), themeChanger, languageChanger };
+}
