@@ -63,8 +63,8 @@ function Shell() {
         <NavigationContainer
           ref={navigationRef}
           documentTitle={{ enabled: false }}
-          onReady={() => observer.onRouteChange(navigationRef.getCurrentRoute()?.name)}
-          onStateChange={() => observer.onRouteChange(navigationRef.getCurrentRoute()?.name)}
+          onReady={() => observer.onRouteChange(navigationRef.getCurrentRoute())}
+          onStateChange={() => observer.onRouteChange(navigationRef.getCurrentRoute())}
           theme={{
             dark: theme.brightness === 'dark',
             colors: {

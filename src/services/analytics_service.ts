@@ -5,12 +5,15 @@ import { log } from '../utilities/log';
 export class AnalyticsService {
   constructor(readonly analytics: AnalyticsClient) {}
 
-  getAnalyticsObserver(): { onRouteChange(routeName: string | undefined): void } {
-    let last: string | undefined;
+  /** Told the top route after every navigation change; reports it once per route that comes to the top. */
+  getAnalyticsObserver(): { onRouteChange(route: { name?: string; key?: string } | undefined): void } {
+    let lastKey: string | undefined;
     return {
-      onRouteChange: (routeName) => {
-        if (routeName === undefined || routeName === last) return;
-        last = routeName;
+      onRouteChange: (route) => {
+        if (route === undefined || route.key === lastKey) return;
+        lastKey = route.key;
+        const routeName = route.name;
+        if (routeName === undefined) return;
         this.analytics.setCurrentScreen(routeName).catch((e) => log('analytics: ' + String(e)));
       },
     };
