@@ -2,7 +2,7 @@ import React, { createContext, useContext, useMemo, type ReactNode } from 'react
 import { useNotifier } from './notifier';
 import { ThemeChanger } from './theme_changer';
 import { LanguageChanger } from './language_changer';
-import { AppLocalizations } from '../utilities/app_localizations';
+import { AppLocalizations, AppLocalizationsScope } from '../utilities/app_localizations';
 import { Styles, type AppTheme } from '../utilities/theme_styles';
 
 interface AppContextValue {
@@ -12,7 +12,6 @@ interface AppContextValue {
 
 const AppContext = createContext<AppContextValue | undefined>(undefined);
 const ThemeContext = createContext<AppTheme>(Styles.themeData(false));
-const TextsContext = createContext<AppLocalizations | undefined>(undefined);
 
 /**
  * Puts the two notifiers above the app and rebuilds everything below when either notifies, so a new
@@ -32,7 +31,7 @@ export function AppProviders(props: { themeChanger: ThemeChanger; languageChange
   return (
     <AppContext.Provider value={value}>
       <ThemeContext.Provider value={theme}>
-        <TextsContext.Provider value={texts}>{props.children}</TextsContext.Provider>
+        <AppLocalizationsScope.Provider value={texts}>{props.children}</AppLocalizationsScope.Provider>
       </ThemeContext.Provider>
     </AppContext.Provider>
   );
@@ -51,9 +50,7 @@ export function useTheme(): AppTheme {
 
 /** The texts of the current language (what other toolkits call AppLocalizations.of(context)). */
 export function useLocalizations(): AppLocalizations {
-  const v = useContext(TextsContext);
-  if (v === undefined) throw new Error('AppProviders is missing above this screen');
-  return v;
+  return AppLocalizations.of();
 }
 
 /** Shorthand: the text of a key, or the empty text when the file lacks it. */

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import type { AppLocale } from '../providers/language_changer';
 import en from '../../assets/i18n/en.json';
 import tr from '../../assets/i18n/tr.json';
@@ -17,6 +18,17 @@ export class AppLocalizations {
   texts: Record<string, string> = {};
 
   constructor(readonly locale: AppLocale) {}
+
+  /**
+   * The table of the nearest scope, that is of the app's current language. Reads a React context, so
+   * call it only while a component renders (as a hook); `useTranslate` is the shorthand screens use.
+   */
+  static of(): AppLocalizations {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    const v = useContext(AppLocalizationsScope);
+    if (v === undefined) throw new Error('AppProviders is missing above this screen');
+    return v;
+  }
 
   /** The text of a key, or undefined when the file lacks it (never the key itself). */
   translate(key: string): string | undefined {
@@ -40,6 +52,9 @@ export class AppLocalizations {
     this.texts = texts;
   }
 }
+
+/** Where the root puts the current language's table for `AppLocalizations.of`. */
+export const AppLocalizationsScope = createContext<AppLocalizations | undefined>(undefined);
 
 /** The loader the root lists first among its text tables. */
 export const _AppLocalizationsDelegate = {
