@@ -15,6 +15,10 @@ export interface User {
   notificationToken?: string;
   favoriteSelected: boolean;
   favoriteLeagueIds: number[];
+  /** Given and family name, from a social account. */
+  name?: string;
+  surname?: string;
+  about?: string;
 }
 
 export function hashPassword(password: string): { passwordHash: string; salt: string } {
@@ -66,6 +70,19 @@ export class UserStore {
 
   revokeTokens(user: User): void {
     for (const [t, id] of this.tokens) if (id === user.id) this.tokens.delete(t);
+  }
+
+  /** The bare token a request carries as "x-auth-token: Bearer <token>", known or not. */
+  tokenOf(req: Request): string | undefined {
+    const header = req.headers['x-auth-token'];
+    const value = Array.isArray(header) ? header[0] : header;
+    if (!value || !value.startsWith('Bearer ')) return undefined;
+    return value.slice('Bearer '.length);
+  }
+
+  /** Ends every session of the user except the one whose token is kept. */
+  revokeOtherTokens(user: User, keep: string | undefined): void {
+    for (const [t, id] of this.tokens) if (id === user.id && t !== keep) this.tokens.delete(t);
   }
 
   /** The user whose token the request carries as "x-auth-token: Bearer <token>". */

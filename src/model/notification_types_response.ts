@@ -1,0 +1,57 @@
+import { bool, int, item, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+
+export class Message {
+  code?: string;
+  defaultMessage?: string;
+
+  static fromJson(json: JsonObject): Message {
+    const m = new Message();
+    m.code = str(json, 'code');
+    m.defaultMessage = str(json, 'defaultMessage');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return { code: orNull(this.code), defaultMessage: orNull(this.defaultMessage) };
+  }
+}
+
+/** One push notification type the server knows. */
+export class Datum {
+  id?: string;
+  /** The type's fixed name, e.g. "NOTIFICATION_FAVORITE_LEAGUE_PREDICTION_REMIND". */
+  name?: string;
+  /** Whether the type is offered to the player at all. */
+  enabled?: boolean;
+
+  static fromJson(json: JsonObject): Datum {
+    const d = new Datum();
+    d.id = str(json, 'id');
+    d.name = str(json, 'name');
+    d.enabled = bool(json, 'enabled');
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return { id: orNull(this.id), name: orNull(this.name), enabled: orNull(this.enabled) };
+  }
+}
+
+/** The notification types the server offers, in the server's order. */
+export class NotificationTypesResponse {
+  message!: Message;
+  responseStatus?: number;
+  data!: Datum[];
+
+  static fromJson(json: JsonObject): NotificationTypesResponse {
+    const r = new NotificationTypesResponse();
+    r.message = reqObj(json, 'message', Message.fromJson);
+    r.responseStatus = int(json, 'responseStatus');
+    r.data = reqList(json, 'data', item.obj(Datum.fromJson));
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { message: this.message.toJson(), responseStatus: orNull(this.responseStatus), data: this.data.map((d) => d.toJson()) };
+  }
+}

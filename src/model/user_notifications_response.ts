@@ -1,0 +1,62 @@
+import { int, item, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+
+export class Message {
+  code?: string;
+  defaultMessage?: string;
+
+  static fromJson(json: JsonObject): Message {
+    const m = new Message();
+    m.code = str(json, 'code');
+    m.defaultMessage = str(json, 'defaultMessage');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return { code: orNull(this.code), defaultMessage: orNull(this.defaultMessage) };
+  }
+}
+
+/** The player's notification settings. */
+export class Data {
+  id?: number;
+  username?: string;
+  notificationToken?: string;
+  /** Names of the types the player allows. */
+  allowedNotifications!: string[];
+
+  static fromJson(json: JsonObject): Data {
+    const d = new Data();
+    d.id = int(json, 'id');
+    d.username = str(json, 'username');
+    d.notificationToken = str(json, 'notificationToken');
+    d.allowedNotifications = reqList(json, 'allowedNotifications', item.str);
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      username: orNull(this.username),
+      notificationToken: orNull(this.notificationToken),
+      allowedNotifications: [...this.allowedNotifications],
+    };
+  }
+}
+
+export class UserNotificationsResponse {
+  message!: Message;
+  responseStatus?: number;
+  data!: Data;
+
+  static fromJson(json: JsonObject): UserNotificationsResponse {
+    const r = new UserNotificationsResponse();
+    r.message = reqObj(json, 'message', Message.fromJson);
+    r.responseStatus = int(json, 'responseStatus');
+    r.data = reqObj(json, 'data', Data.fromJson);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { message: this.message.toJson(), responseStatus: orNull(this.responseStatus), data: this.data.toJson() };
+  }
+}

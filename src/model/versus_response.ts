@@ -1,0 +1,67 @@
+import { int, item, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+import { readStatisticsRecord, statisticsRecordJson, type StatisticsRecord } from './user_prediction_statistics';
+
+export class Message {
+  code?: string;
+  defaultMessage?: string;
+
+  static fromJson(json: JsonObject): Message {
+    const m = new Message();
+    m.code = str(json, 'code');
+    m.defaultMessage = str(json, 'defaultMessage');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return { code: orNull(this.code), defaultMessage: orNull(this.defaultMessage) };
+  }
+}
+
+/** One side of the comparison. */
+export class Datum implements StatisticsRecord {
+  userId?: number;
+  username?: string;
+  totalPredictionCount?: number;
+  totalObtainedPredictionPoint?: number;
+  scorePredictionSuccessCount?: number;
+  resultPredictionSuccessCount?: number;
+  scoreProphecySuccessCount?: number;
+  resultProphecySuccessCount?: number;
+  mostPointGainedPrediction?: string;
+  mostPointGainedPredictionCount?: number;
+  mostCorrectResultPrediction?: string;
+  mostCorrectResultPredictionCount?: number;
+  mostCorrectScorePrediction?: string;
+  mostCorrectScorePredictionCount?: number;
+
+  static fromJson(json: JsonObject): Datum {
+    const d = new Datum();
+    d.userId = int(json, 'userId');
+    d.username = str(json, 'username');
+    readStatisticsRecord(json, d);
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return { userId: orNull(this.userId), username: orNull(this.username), ...statisticsRecordJson(this) };
+  }
+}
+
+/** Two players' figures in one league, in the order the ids were asked for. */
+export class VersusResponse {
+  message!: Message;
+  responseStatus?: number;
+  data!: Datum[];
+
+  static fromJson(json: JsonObject): VersusResponse {
+    const r = new VersusResponse();
+    r.message = reqObj(json, 'message', Message.fromJson);
+    r.responseStatus = int(json, 'responseStatus');
+    r.data = reqList(json, 'data', item.obj(Datum.fromJson));
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { message: this.message.toJson(), responseStatus: orNull(this.responseStatus), data: this.data.map((d) => d.toJson()) };
+  }
+}

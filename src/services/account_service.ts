@@ -1,0 +1,207 @@
+// The account area "/users". The four sign-in calls run before the player holds a token, so they
+// go out on a request of their own: none of the shared client's headers, token or "platform"
+// parameter, and their own reading of the reply (HTTP status ignored, the body decides).
+// Nothing here logs a body: sign-in bodies carry passwords and tokens.
+import axios from 'axios';
+import { LoginResponse, loginResponseFromJson } from '../model/login_response';
+import { loginRequestToJson, type LoginRequest } from '../model/login_request';
+import { signupRequestToJson, type SignupRequest } from '../model/signup_request';
+import { socialLoginRequestToJson, type SocialLoginRequest } from '../model/social_login_request';
+import { genericResponseFromJson, GenericResponse } from '../model/generic_response';
+import { Globals, HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../utilities/globals';
+import { decodeObject } from '../utilities/json';
+import { apiUrl } from '../utilities/settings';
+import { log } from '../utilities/log';
+import { callService } from './service_call';
+
+export function httpPostLogin(request: LoginRequest): Promise<LoginResponse> {
+  return postWithoutToken('httpPostLogin', '/users/authenticate', loginRequestToJson(request));
+}
+
+export function httpPostSocialLogin(request: SocialLoginRequest): Promise<LoginResponse> {
+  return postWithoutToken('httpPostSocialLogin', '/users/authenticate/social', socialLoginRequestToJson(request));
+}
+
+export function httpPostSignUp(request: SignupRequest): Promise<LoginResponse> {
+  return postWithoutToken('httpPostSignUp', '/users/register', signupRequestToJson(request));
+}
+
+export function httpPostLoginAsGuest(): Promise<LoginResponse> {
+  return postWithoutToken('httpPostLoginAsGuest', '/users/register-as-guest', undefined);
+}
+
+export function dioPatchRegisterGuest(request: SignupRequest): Promise<LoginResponse> {
+  return callWithOutcomeLog('dioPatchRegisterGuest', 'PATCH', '/users/register-from-guest', signupRequestToJson(request));
+}
+
+export function dioPatchRegisterSocialGuest(request: SocialLoginRequest): Promise<LoginResponse> {
+  return callService({
+    name: 'dioPatchRegisterSocialGuest',
+    method: 'PATCH',
+    path: '/users/register-from-guest/social',
+    body: socialLoginRequestToJson(request),
+    read: LoginResponse.fromJson,
+  });
+}
+
+export function dioPutNotificationToken(token: string | undefined): Promise<LoginResponse> {
+  return callService({
+    name: 'dioPutNotificationToken:',
+    method: 'PUT',
+    path: '/users/notification-token',
+    body: JSON.stringify({ notificationToken: token ?? null }),
+    read: LoginResponse.fromJson,
+  });
+}
+
+export function dioChangePassword(currentPassword: string | undefined, newPassword: string | undefined): Promise<LoginResponse> {
+  const body = JSON.stringify({ oldPassword: currentPassword ?? null, newPassword: newPassword ?? null });
+  return callWithOutcomeLog('dioChangePassword', 'PUT', '/users/change-password', body);
+}
+
+export function dioChangeUsername(username: string | undefined): Promise<LoginResponse> {
+  return callWithOutcomeLog('dioChangeUsername', 'PUT', '/users/username', JSON.stringify({ username: username ?? null }));
+}
+
+/**
+ * The shared-client convention with one addition: the envelope's outcome gets its own debug line
+ * ("<name> fail: <status>" or "<name> success"), which needs the status that callService keeps
+ * to itself.
+ */
+async function callWithOutcomeLog(name: string, method: 'PATCH' | 'PUT', path: string, body: string): Promise<LoginResponse> {
+  log(name);
+  const url = apiUrl(path);
+  const g = Globals();
+  const reply = method === 'PATCH' ? await g.dioPatch(url, body) : await g.dioPut(url, body);
+  if (reply === undefined) throw HTTP_REQUEST_ERROR;
+  const json = decodeObject(reply.data);
+  const status = GenericResponse.fromJson(json).responseStatus;
+  if (status !== 200) {
+    log(`${name} fail: ${String(status)}`);
+    throw status === 401 ? UNAUTHORIZED : HTTP_REQUEST_ERROR;
+  }
+  log(`${name} success`);
+  return LoginResponse.fromJson(json);
+}
+
+/**
+ * One POST on a request of its own. Transport failures reach the caller unchanged; any HTTP
+ * status is read like a success, and only the envelope says whether the call worked. An envelope
+ * 401 is "Http Request Error" too: there is no session yet that could have run out.
+ */
+async function postWithoutToken(name: string, path: string, body: string | undefined): Promise<LoginResponse> {
+  log(name);
+  const url = apiUrl(path);
+  const reply = await axios.request<ArrayBuffer>({
+    method: 'POST',
+    url,
+    data: body,
+    // The guest call has no body and so no content type; `false` keeps axios from adding one.
+    headers: body === undefined ? { 'content-type': false } : { 'content-type': 'application/json; charset=utf-8' },
+    responseType: 'arraybuffer',
+    transformRequest: [(d: unknown) => d],
+    transformResponse: [(d: unknown) => d],
+    validateStatus: () => true,
+  });
+  const bytes = toBytes(reply.data);
+  const contentType = headerText(reply.headers['content-type']);
+  const envelope = genericResponseFromJson(decodeDeclared(bytes, contentType));
+  if (envelope.responseStatus !== 200) throw HTTP_REQUEST_ERROR;
+  // The account itself is read as UTF-8 whatever the reply declares, so names like "Şükrü"
+  // survive a server that leaves the charset out.
+  return loginResponseFromJson(decodeUtf8Strict(bytes));
+}
+
+function toBytes(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+function headerText(v: unknown): string {
+  if (Array.isArray(v)) return v.join(',');
+  return typeof v === 'string' ? v : '';
+}
+
+/** The body text in the charset its content type declares; Latin-1 for none or an unknown one. */
+function decodeDeclared(bytes: Uint8Array, contentType: string): string {
+  const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  const charset = m ? m[1].toLowerCase() : '';
+  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8Strict(bytes);
+  if (charset === 'us-ascii' || charset === 'ascii') return decodeAscii(bytes);
+  return decodeLatin1(bytes);
+}
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return out;
+}
+
+function decodeAscii(bytes: Uint8Array): string {
+  for (let i = 0; i < bytes.length; i++) {
+    if (bytes[i] > 0x7f) throw new TypeError(`not ASCII: byte 0x${bytes[i].toString(16)} at ${i}`);
+  }
+  return decodeLatin1(bytes);
+}
+
+/**
+ * Strict UTF-8: a malformed sequence, an overlong form, a surrogate or a value past U+10FFFF is
+ * a decoding error. Written out because not every JavaScript engine the app runs on has a fatal
+ * TextDecoder.
+ */
+export function decodeUtf8Strict(bytes: Uint8Array): string {
+  const units: number[] = [];
+  let out = '';
+  let i = 0;
+  const bad = (at: number): never => {
+    throw new TypeError(`malformed UTF-8 at byte ${at}`);
+  };
+  while (i < bytes.length) {
+    const b0 = bytes[i];
+    let cp: number;
+    let need: number;
+    let min: number;
+    if (b0 < 0x80) {
+      cp = b0;
+      need = 0;
+      min = 0;
+    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
+      cp = b0 & 0x1f;
+      need = 1;
+      min = 0x80;
+    } else if (b0 >= 0xe0 && b0 <= 0xef) {
+      cp = b0 & 0x0f;
+      need = 2;
+      min = 0x800;
+    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      cp = b0 & 0x07;
+      need = 3;
+      min = 0x10000;
+    } else {
+      return bad(i);
+    }
+    for (let k = 1; k <= need; k++) {
+      const b = bytes[i + k];
+      if (b === undefined || (b & 0xc0) !== 0x80) bad(i);
+      cp = (cp << 6) | (b & 0x3f);
+    }
+    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) bad(i);
+    if (cp >= 0x10000) {
+      const v = cp - 0x10000;
+      units.push(0xd800 + (v >> 10), 0xdc00 + (v & 0x3ff));
+    } else {
+      units.push(cp);
+    }
+    i += need + 1;
+    if (units.length >= 8192) {
+      out += String.fromCharCode(...units);
+      units.length = 0;
+    }
+  }
+  return out + String.fromCharCode(...units);
+}

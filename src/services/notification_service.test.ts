@@ -1,0 +1,92 @@
+import { useGameServer } from '../test_server';
+import type { Reply } from '../../server/router';
+import { dioGetNotificationTypes, dioGetUserNotifications, dioPutUserNotifications } from './notification_service';
+import { UserNotificationsRequest, userNotificationsRequestToJson } from '../model/user_notifications_request';
+import { JsonReadError } from '../utilities/json';
+
+const game = useGameServer();
+const ctx = () => game.get().ctx;
+
+const SCORE = 'NOTIFICATION_FAVORITE_LEAGUE_FIXTURE_SCORE_CHANGE';
+const REMIND = 'NOTIFICATION_FAVORITE_LEAGUE_PREDICTION_REMIND';
+const message = { code: 'OK', defaultMessage: '' };
+const answer = (path: string, reply: Reply) => ctx().extraRoutes.set('/api/notification-service' + path, reply);
+
+describe('request shape', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['dioGetNotificationTypes', dioGetNotificationTypes, 'GET', '/api/notification-service/notification-types'],
+    ['dioGetUserNotifications', dioGetUserNotifications, 'GET', '/api/notification-service/users/me'],
+    ['dioPutUserNotifications', () => dioPutUserNotifications([]), 'PUT', '/api/notification-service/users/me/notification-types'],
+  ])('%s goes through the shared client with the token', async (_name, call, method, path) => {
+    await call();
+    const [r] = ctx().requests;
+    expect(r).toMatchObject({ method, path, query: { platform: 'web' } });
+    expect(r.headers['x-auth-token']).toBe(`Bearer ${ctx().demoToken}`);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['both switches off', '[]', []],
+    ['only the reminder', `[{"name":"${REMIND}"}]`, [REMIND]],
+    ['both, score first', `[{"name":"${SCORE}"},{"name":"${REMIND}"}]`, [SCORE, REMIND]],
+  ])('with %s the body is %s, and the server keeps exactly that list', async (_name, text, names) => {
+    const requests = names.map((n) => new UserNotificationsRequest(n));
+    expect(userNotificationsRequestToJson(requests)).toBe(text);
+    await expect(dioPutUserNotifications(requests)).resolves.toBe(true);
+    expect(JSON.stringify(ctx().requests[0].body)).toBe(text);
+    expect((await dioGetUserNotifications()).data.allowedNotifications).toEqual(names);
+  });
+});
+
+describe('reading replies', () => {
+  it('reads the seeded types in order, the unfamiliar third one too', async () => {
+    const r = await dioGetNotificationTypes();
+    expect(r.data.map((d) => [d.id, d.name, d.enabled])).toEqual([
+      ['1', SCORE, true],
+      ['2', REMIND, true],
+      ['3', 'NOTIFICATION_GROUP_CHAT_MESSAGE', false],
+    ]);
+  });
+
+  it('a player who never chose allows every offered type', async () => {
+    const r = await dioGetUserNotifications();
+    expect(r.data).toMatchObject({ id: 1, username: 'demo', allowedNotifications: [SCORE, REMIND] });
+  });
+
+  it('an empty allowed list reads as none', async () => {
+    answer('/users/me', { status: 200, body: { message, responseStatus: 200, data: { id: 5, allowedNotifications: [] } } });
+    expect((await dioGetUserNotifications()).data.allowedNotifications).toEqual([]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a type "id" as a number', '/notification-types', [{ id: 1, name: SCORE, enabled: true }]],
+    ['"enabled" as text', '/notification-types', [{ id: '1', name: SCORE, enabled: 'true' }]],
+    ['a types "data" missing', '/notification-types', undefined],
+  ])('%s fails dioGetNotificationTypes with a reading error', async (_name, path, data) => {
+    answer(path, { status: 200, body: { message, responseStatus: 200, data } });
+    await expect(dioGetNotificationTypes()).rejects.toBeInstanceOf(JsonReadError);
+  });
+
+  it.each<[string, unknown]>([
+    ['no "allowedNotifications"', { id: 1 }],
+    ['"allowedNotifications" null', { id: 1, allowedNotifications: null }],
+    ['a non-text element', { id: 1, allowedNotifications: [SCORE, 2] }],
+    ['"id" with a fraction', { id: 1.5, allowedNotifications: [] }],
+  ])('%s fails dioGetUserNotifications with a reading error', async (_name, data) => {
+    answer('/users/me', { status: 200, body: { message, responseStatus: 200, data } });
+    await expect(dioGetUserNotifications()).rejects.toBeInstanceOf(JsonReadError);
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['dioGetNotificationTypes', '/notification-types', dioGetNotificationTypes],
+    ['dioGetUserNotifications', '/users/me', dioGetUserNotifications],
+    ['dioPutUserNotifications', '/users/me/notification-types', () => dioPutUserNotifications([])],
+  ])('an envelope 401 fails %s with "401 Unauthorized"', async (_name, path, call) => {
+    answer(path, { status: 200, body: { message, responseStatus: 401 } });
+    await expect(call()).rejects.toBe('401 Unauthorized');
+  });
+
+  it('the server refuses a type it does not know', async () => {
+    await expect(dioPutUserNotifications([new UserNotificationsRequest('NOTIFICATION_SPAM')])).rejects.toBe('Http Request Error');
+    expect((await dioGetUserNotifications()).data.allowedNotifications).toEqual([SCORE, REMIND]);
+  });
+});
