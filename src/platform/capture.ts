@@ -1,0 +1,21 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+// Picture of one part of the screen, as base64 JPEG data. This form stands in for tests: it
+// captures nothing and hands back what the test scripted, so the share flow can be driven.
+export type CaptureTarget = RefObject<View | null>;
+
+export interface CaptureStandIn {
+  /** What the next capture gives: base64 data, or an error to fail with. */
+  next: string | Error;
+  calls: number;
+}
+
+export const captureStandIn: CaptureStandIn = { next: 'c3RhbmQtaW4=', calls: 0 };
+
+export async function captureJpeg(_target: CaptureTarget): Promise<string> {
+  captureStandIn.calls++;
+  const next = captureStandIn.next;
+  if (next instanceof Error) throw next;
+  return next;
+}
