@@ -33,7 +33,7 @@ if (existsSync('/tmp/jest-results.json')) {
 if (jestStatus !== 0) broken = true;
 
 const e2ePort = process.env.E2E_PORT ?? '8797';
-if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${e2ePort}` }) !== 0) {
+if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${e2ePort}` }) !== 0) {
   failed++;
   broken = true;
 } else {

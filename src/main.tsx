@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { DialogHost } from './widgets/dialog_host';
+import { toastConfig } from './widgets/toast_config';
 import { AppProviders, useTheme } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
 import { ThemeChanger } from './providers/theme_changer';
@@ -104,7 +105,7 @@ function Shell() {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
-        <Toast />
+        <Toast config={toastConfig} />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Toast from 'react-native-toast-message';
 import { DialogHost } from './widgets/dialog_host';
+import { toastConfig } from './widgets/toast_config';
 import { AppProviders } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
 import { ThemeChanger } from './providers/theme_changer';
@@ -48,7 +49,7 @@ export function renderWithProviders(ui: ReactElement, opts: ProviderOptions = {}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
-      <Toast />
+      <Toast config={toastConfig} />
     </AppProviders>
   );
   return { ...render(tree, renderOptions), themeChanger, languageChanger };

@@ -1,10 +1,10 @@
 import Toast from 'react-native-toast-message';
-import { FixedColors } from './theme_styles';
 
 // Every message to the player goes through here: failures in red, successes in green.
 export type ToastKind = 'failure' | 'success';
 
-export const shownToasts: Array<{ kind: ToastKind; text: string }> = [];
+/** Every toast shown since start, for tests. */
+export const shownToasts: { kind: ToastKind; text: string }[] = [];
 
 export function showToast(text: string, kind: ToastKind): void {
   shownToasts.push({ kind, text });
@@ -12,7 +12,6 @@ export function showToast(text: string, kind: ToastKind): void {
     type: kind === 'failure' ? 'error' : 'success',
     text1: text,
     position: 'bottom',
-    props: { color: kind === 'failure' ? FixedColors.toastFailure : FixedColors.toastSuccess },
   });
 }
 
