@@ -1,10 +1,12 @@
-import { getLocales } from 'expo-localization';
+// Browser and test form: the locale and zone come from the JavaScript engine itself.
 
 /** The device's preferred locale, or undefined when it reports none. */
 export function preferredLocale(): { languageCode: string; countryCode: string | undefined } | undefined {
-  const first = getLocales()[0];
-  if (!first || !first.languageCode) return undefined;
-  return { languageCode: first.languageCode, countryCode: first.regionCode ?? undefined };
+  const tag = (typeof navigator !== 'undefined' && navigator.languages?.[0]) || Intl.DateTimeFormat().resolvedOptions().locale;
+  if (!tag) return undefined;
+  const [languageCode, ...rest] = tag.replace(/_/g, '-').split('-');
+  const countryCode = rest.find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p));
+  return { languageCode: languageCode.toLowerCase(), countryCode: countryCode?.toUpperCase() };
 }
 
 /** The device's time-zone name, e.g. "Europe/Istanbul". */

@@ -1,0 +1,84 @@
+// The rounds of one league (the reply class is LeagueRoundsResponse).
+import { int, item, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+
+export class Message {
+  code?: string;
+  defaultMessage?: string;
+
+  static fromJson(json: JsonObject): Message {
+    const m = new Message();
+    m.code = str(json, 'code');
+    m.defaultMessage = str(json, 'defaultMessage');
+    return m;
+  }
+
+  toJson(): JsonObject {
+    return { code: orNull(this.code), defaultMessage: orNull(this.defaultMessage) };
+  }
+}
+
+export class Round {
+  id?: number;
+  leagueId?: number;
+  /** Name of the league's current round. */
+  currentRound?: string;
+  /** The round the leagues screen asks for first. */
+  currentRoundIntValue?: number;
+  /** The names of all the league's rounds, in order; their number is the week count. */
+  rounds: string[] = [];
+
+  static fromJson(json: JsonObject): Round {
+    const r = new Round();
+    r.id = int(json, 'id');
+    r.leagueId = int(json, 'leagueId');
+    r.currentRound = str(json, 'currentRound');
+    r.currentRoundIntValue = int(json, 'currentRoundIntValue');
+    r.rounds = reqList(json, 'rounds', item.str);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      leagueId: orNull(this.leagueId),
+      currentRound: orNull(this.currentRound),
+      currentRoundIntValue: orNull(this.currentRoundIntValue),
+      rounds: [...this.rounds],
+    };
+  }
+}
+
+export class Data {
+  /** Kept as they arrive; nothing reads them. */
+  leagues: unknown[] = [];
+  rounds: Round[] = [];
+
+  static fromJson(json: JsonObject): Data {
+    const d = new Data();
+    d.leagues = reqList(json, 'leagues', (v) => v);
+    d.rounds = reqList(json, 'rounds', item.obj(Round.fromJson));
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return { leagues: [...this.leagues], rounds: this.rounds.map((r) => r.toJson()) };
+  }
+}
+
+export class LeagueRoundsResponse {
+  message: Message = new Message();
+  responseStatus?: number;
+  data: Data = new Data();
+
+  static fromJson(json: JsonObject): LeagueRoundsResponse {
+    const r = new LeagueRoundsResponse();
+    r.message = reqObj(json, 'message', Message.fromJson);
+    r.responseStatus = int(json, 'responseStatus');
+    r.data = reqObj(json, 'data', Data.fromJson);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { message: this.message.toJson(), responseStatus: orNull(this.responseStatus), data: this.data.toJson() };
+  }
+}

@@ -1,0 +1,36 @@
+import { favLeagueRequestToJson } from '../model/favleague_request';
+import { LeagueResponse } from '../model/league_response';
+import { TopScorersResponse } from '../model/top_scorers_response';
+import { UserLeagueResponse } from '../model/user_league_response';
+import { queryText } from '../utilities/settings';
+import { callService } from './service_call';
+
+/** Every league, each with the player's favourite flag. */
+export function dioGetAllLeagues(): Promise<LeagueResponse> {
+  return callService({ name: 'dioGetAllLeagues', method: 'GET', path: '/prediction-service/leagues/me', read: LeagueResponse.fromJson });
+}
+
+/** The player's favourite leagues with the weekly standing in each. */
+export function dioGetUserLeagues(): Promise<UserLeagueResponse> {
+  return callService({ name: 'dioGetUserLeagues', method: 'GET', path: '/prediction-service/favorite-leagues/me', read: UserLeagueResponse.fromJson });
+}
+
+/** Replaces the player's favourite leagues with the given complete set (ids as decimal texts). */
+export function dioPostCreateUserFavorites(leagueIds: string[]): Promise<true> {
+  return callService({
+    name: 'dioPostCreateUserFavorites',
+    method: 'POST',
+    path: '/prediction-service/favorite-leagues',
+    body: favLeagueRequestToJson(leagueIds),
+  });
+}
+
+export function dioGetTopScorers(leagueId: number): Promise<TopScorersResponse> {
+  return callService({
+    name: 'dioGetTopScorers',
+    method: 'GET',
+    path: '/livescore-service/top-scorers',
+    query: queryText({ leagueId }),
+    read: TopScorersResponse.fromJson,
+  });
+}
