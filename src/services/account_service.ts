@@ -7,9 +7,8 @@ import { LoginResponse, loginResponseFromJson } from '../model/login_response';
 import { loginRequestToJson, type LoginRequest } from '../model/login_request';
 import { signupRequestToJson, type SignupRequest } from '../model/signup_request';
 import { socialLoginRequestToJson, type SocialLoginRequest } from '../model/social_login_request';
-import { genericResponseFromJson, GenericResponse } from '../model/generic_response';
-import { Globals, HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../utilities/globals';
-import { decodeObject } from '../utilities/json';
+import { genericResponseFromJson } from '../model/generic_response';
+import { HTTP_REQUEST_ERROR } from '../utilities/globals';
 import { apiUrl } from '../utilities/settings';
 import { log } from '../utilities/log';
 import { callService } from './service_call';
@@ -63,25 +62,16 @@ export function dioChangeUsername(username: string | undefined): Promise<LoginRe
   return callWithOutcomeLog('dioChangeUsername', 'PUT', '/users/username', JSON.stringify({ username: username ?? null }));
 }
 
-/**
- * The shared-client convention with one addition: the envelope's outcome gets its own debug line
- * ("<name> fail: <status>" or "<name> success"), which needs the status that callService keeps
- * to itself.
- */
-async function callWithOutcomeLog(name: string, method: 'PATCH' | 'PUT', path: string, body: string): Promise<LoginResponse> {
-  log(name);
-  const url = apiUrl(path);
-  const g = Globals();
-  const reply = method === 'PATCH' ? await g.dioPatch(url, body) : await g.dioPut(url, body);
-  if (reply === undefined) throw HTTP_REQUEST_ERROR;
-  const json = decodeObject(reply.data);
-  const status = GenericResponse.fromJson(json).responseStatus;
-  if (status !== 200) {
-    log(`${name} fail: ${String(status)}`);
-    throw status === 401 ? UNAUTHORIZED : HTTP_REQUEST_ERROR;
-  }
-  log(`${name} success`);
-  return LoginResponse.fromJson(json);
+/** The shared-client convention, with the envelope's outcome on a debug line of its own. */
+function callWithOutcomeLog(name: string, method: 'PATCH' | 'PUT', path: string, body: string): Promise<LoginResponse> {
+  return callService({
+    name,
+    method,
+    path,
+    body,
+    read: LoginResponse.fromJson,
+    onEnvelope: (status) => log(status === 200 ? `${name} success` : `${name} fail: ${String(status)}`),
+  });
 }
 
 /**

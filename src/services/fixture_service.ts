@@ -2,7 +2,6 @@ import { FixtureResponse } from '../model/fixture_response';
 import { LeagueRoundsResponse } from '../model/league_weeks_response';
 import { LeagueIdAndRound, WeeklyFixtureRequest, weeklyFixtureRequestToJson } from '../model/weekly_fixture_request';
 import { timeZoneName } from '../platform/device_locale';
-import { log } from '../utilities/log';
 import { queryText } from '../utilities/settings';
 import { callService } from './service_call';
 
@@ -20,10 +19,9 @@ export async function dioPostDailyFixture(eventFromDate: string, eventToDate: st
   request.eventToDate = eventToDate;
   request.leagueIds = leagueIds;
   request.leagueIdAndRound = new LeagueIdAndRound();
-  log('eventFromDate: ' + eventFromDate);
-  log('eventToDate: ' + eventToDate);
   return callService({
     name: 'dioPostDailyFixture',
+    logLines: ['eventFromDate: ' + eventFromDate, 'eventToDate: ' + eventToDate],
     method: 'POST',
     path: '/prediction-service/fixtures/by-criteria',
     query: queryText({ zoneId }),

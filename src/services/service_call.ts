@@ -18,6 +18,10 @@ export interface ServiceCall<T> {
   body?: unknown;
   /** Reads the reply model from the reply's JSON object; without it the call completes with true. */
   read?: (json: JsonObject) => T;
+  /** Further debug lines written right after the name. */
+  logLines?: string[];
+  /** Told the envelope's "responseStatus" before it is checked, for services that log the outcome. */
+  onEnvelope?: (responseStatus: number | undefined) => void;
 }
 
 /**
@@ -29,6 +33,7 @@ export async function callService<T>(call: ServiceCall<T> & { read: (json: JsonO
 export async function callService(call: ServiceCall<never>): Promise<true>;
 export async function callService<T>(call: ServiceCall<T>): Promise<T | true> {
   log(call.name);
+  call.logLines?.forEach((line) => log(line));
   const url = apiUrl(call.path, call.query ?? '');
   const g = Globals();
   const body = call.body === undefined ? '' : typeof call.body === 'string' ? call.body : JSON.stringify(call.body);
@@ -53,6 +58,7 @@ export async function callService<T>(call: ServiceCall<T>): Promise<T | true> {
   if (reply === undefined) throw HTTP_REQUEST_ERROR;
   const json = decodeObject(reply.data);
   const envelope = GenericResponse.fromJson(json);
+  call.onEnvelope?.(envelope.responseStatus);
   if (envelope.responseStatus !== 200) {
     throw envelope.responseStatus === 401 ? UNAUTHORIZED : HTTP_REQUEST_ERROR;
   }
