@@ -18,3 +18,8 @@ export async function seedStorage(page: Page, prefs: Record<string, string | boo
     [prefs, token] as const,
   );
 }
+
+/** The server down (every API connection dropped) or failing some paths, its data untouched. */
+export async function setScenario(request: APIRequestContext, body: { down?: boolean; fail?: string[] }): Promise<void> {
+  await request.post('/__control/scenario', { data: body });
+}

@@ -133,7 +133,8 @@ export async function startGameServer(port = 0, host = '127.0.0.1', options: Ser
 
 /**
  * Test control: POST /__control/reset {"scenario": "seed" | "down", "fail": ["/prediction-service", ...]}
- * puts the seed back and applies the scenario; GET /__control/state gives the demo token and the
+ * puts the seed back and applies the scenario; POST /__control/scenario {"down": true, "fail": [...]}
+ * changes only how the server answers; GET /__control/state gives the demo token and the
  * requests received since the reset.
  */
 function control(ctx: ServerContext, req: Request) {
@@ -143,6 +144,13 @@ function control(ctx: ServerContext, req: Request) {
     if (b.scenario === 'down') ctx.down = true;
     if (Array.isArray(b.fail)) ctx.failing = b.fail.filter((p) => typeof p === 'string');
     return { status: 200, body: { ok: true, demoToken: ctx.demoToken } };
+  }
+  if (req.method === 'POST' && req.path === '/__control/scenario') {
+    // Changes how the server answers without touching its data: the server "down" and back up.
+    const b = (req.body ?? {}) as { down?: boolean; fail?: string[] };
+    ctx.down = b.down === true;
+    ctx.failing = Array.isArray(b.fail) ? b.fail.filter((p) => typeof p === 'string') : [];
+    return { status: 200, body: { ok: true } };
   }
   if (req.method === 'GET' && req.path === '/__control/state') {
     return { status: 200, body: { demoToken: ctx.demoToken, requests: ctx.requests } };

@@ -36,7 +36,8 @@ export class ServerContext {
     this.down = false;
     this.extraRoutes.clear();
     this.demoUser = this.users.create({ id: 1, username: 'demo', password: 'demo1234', email: 'demo@example.com', favoriteSelected: true, favoriteLeagueIds: [39, 203] });
-    this.demoToken = this.users.issueToken(this.demoUser);
+    // The demo token outlives resets, so a browser signed in as the demo player stays signed in.
+    this.demoToken = this.users.issueToken(this.demoUser, this.demoToken || undefined);
     for (const fn of this.resetters) fn();
   }
 
