@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Router, send, type Request } from './router';
+import { mediaSvg, SEED_MEDIA_ORIGIN } from './media';
 import { ServerContext } from './context';
 import { httpError, unauthorized } from './envelope';
 import * as meta from './routes/meta';
@@ -76,6 +77,15 @@ export async function startGameServer(port = 0, host = '127.0.0.1', options: Ser
         send(res, control(ctx, request));
         return;
       }
+      if (url.pathname.startsWith('/media/')) {
+        const svg = mediaSvg(url.pathname);
+        if (svg === undefined) send(res, httpError(404, 'Not found'));
+        else {
+          res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400', 'access-control-allow-origin': '*' });
+          res.end(svg);
+        }
+        return;
+      }
       if (!url.pathname.startsWith('/api/')) {
         if (options.staticDir && method === 'GET') serveStatic(options.staticDir, url.pathname, res);
         else send(res, httpError(404, 'Not found'));
@@ -111,7 +121,8 @@ export async function startGameServer(port = 0, host = '127.0.0.1', options: Ser
         return;
       }
       request.params = found.params;
-      send(res, await found.handler(request));
+      // Seeded pictures are served here, under whatever origin the client reached us by.
+      send(res, await found.handler(request), { from: SEED_MEDIA_ORIGIN, to: `http://${req.headers.host ?? `${host}:${port}`}/media/` });
     } catch (e) {
       send(res, httpError(500, String(e)));
     }

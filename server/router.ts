@@ -85,8 +85,9 @@ export class Router {
   }
 }
 
-export function send(res: ServerResponse, reply: Reply): void {
-  const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+export function send(res: ServerResponse, reply: Reply, rewrite?: { from: string; to: string }): void {
+  let text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+  if (rewrite) text = text.split(rewrite.from).join(rewrite.to);
   res.writeHead(reply.status, {
     'content-type': reply.text !== undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     'access-control-allow-origin': '*',
