@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { DialogHost } from './widgets/dialog_host';
 import { toastConfig } from './widgets/toast_config';
@@ -123,11 +124,13 @@ export function MyApp() {
   }, [state]);
   lockPortrait();
   return (
-    <SafeAreaProvider>
-      <AppProviders themeChanger={state.themeChanger} languageChanger={state.languageChanger}>
-        <Shell />
-      </AppProviders>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.outer}>
+      <SafeAreaProvider>
+        <AppProviders themeChanger={state.themeChanger} languageChanger={state.languageChanger}>
+          <Shell />
+        </AppProviders>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -48,6 +48,7 @@ const LOGO_FILL = 0.86;
 const BAR_ITEMS = ['assets/icons/world.svg', 'assets/icons/groups.svg', 'assets/icons/cup.svg', 'assets/icons/pp.svg'].map((p) => new FABBottomAppBarItem(p));
 // After the last scroll event of a swipe the pager waits this long before it takes the page as settled.
 const SWIPE_SETTLE_MS = 120;
+const LAYOUT_GUARD_MS = 400;
 
 /**
  * The shell a signed-in player lives in: five bodies chosen with the bottom bar or the centre
@@ -269,7 +270,16 @@ function DayPager(props: { pageWidth: number; index: number; onIndexChange: (i: 
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(props.index * props.pageWidth);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Scroll events caused by laying the pager out (the browser clamps an early offset to 0) are not
+  // swipes: until this moment they only put the pager back on the current page.
+  const layoutGuardUntil = useRef(0);
+  const contentWidth = useRef(0);
   const { pageWidth, index } = props;
+  const placeOnCurrentPage = () => {
+    layoutGuardUntil.current = Date.now() + LAYOUT_GUARD_MS;
+    offset.current = index * pageWidth;
+    scroll.current?.scrollTo({ x: index * pageWidth, animated: false });
+  };
 
   useEffect(() => {
     if (Math.abs(offset.current - index * pageWidth) < 1) return;
@@ -284,6 +294,10 @@ function DayPager(props: { pageWidth: number; index: number; onIndexChange: (i: 
     // The browser sends no end-of-swipe event: a pause in the scrolling ends it. Where the browser
     // left the pager between two pages, it is brought to rest on the nearer one.
     settle.current = setTimeout(() => {
+      if (Date.now() < layoutGuardUntil.current) {
+        if (Math.abs(offset.current - index * pageWidth) >= 1) placeOnCurrentPage();
+        return;
+      }
       const page = pageAt(offset.current);
       if (Platform.OS === 'web' && Math.abs(offset.current - page * pageWidth) >= 1) scroll.current?.scrollTo({ x: page * pageWidth, animated: true });
       props.onIndexChange(page);
@@ -303,7 +317,12 @@ function DayPager(props: { pageWidth: number; index: number; onIndexChange: (i: 
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: index * pageWidth, y: 0 }}
-      onLayout={() => scroll.current?.scrollTo({ x: index * pageWidth, animated: false })}
+      onLayout={placeOnCurrentPage}
+      onContentSizeChange={(w) => {
+        if (Math.abs(w - contentWidth.current) < 1) return;
+        contentWidth.current = w;
+        placeOnCurrentPage();
+      }}
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}
       scrollEventThrottle={32}

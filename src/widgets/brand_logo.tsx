@@ -37,11 +37,8 @@ export function BrandName(props: { height: number; color: string; testID?: strin
   return (
     <Svg testID={props.testID} width={height * WORDMARK_ASPECT} height={height} viewBox={`0 0 ${64 * WORDMARK_ASPECT} 64`} color={props.color}>
       <MarkShapes color={props.color} />
-      <SvgText x={76} y={31} fill={props.color} fontSize={28} fontWeight="bold" fontFamily={FONT} textLength={TEXT_WIDTH} lengthAdjust="spacingAndGlyphs">
-        SCORE
-      </SvgText>
-      <SvgText x={76} y={58} fill={props.color} fontSize={21} fontFamily={FONT} textLength={TEXT_WIDTH} lengthAdjust="spacingAndGlyphs">
-        PREDICTOR
+      <SvgText x={76} y={44} fill={props.color} fontSize={34} fontWeight="bold" fontFamily={FONT} textLength={TEXT_WIDTH} lengthAdjust="spacingAndGlyphs">
+        TALLYFOOT
       </SvgText>
     </Svg>
   );
