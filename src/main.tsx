@@ -124,7 +124,7 @@ export function MyApp() {
   }, [state]);
   lockPortrait();
   return (
-    <GestureHandlerRootView style={styles.outer}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AppProviders themeChanger={state.themeChanger} languageChanger={state.languageChanger}>
           <Shell />
@@ -165,6 +165,7 @@ function Root() {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   outer: { flex: 1, alignItems: 'center' },
   column: { overflow: 'hidden' },
 });
