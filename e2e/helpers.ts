@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 /** Puts the local game server back to its seed (and a scenario) before a test. */
-export async function resetServer(request: APIRequestContext, body: { scenario?: 'seed' | 'down'; fail?: string[] } = {}): Promise<{ demoToken: string }> {
+export async function resetServer(request: APIRequestContext, body: { scenario?: 'seed' | 'down'; fail?: string[]; now?: string } = {}): Promise<{ demoToken: string }> {
   const r = await request.post('/__control/reset', { data: body });
   return (await r.json()) as { demoToken: string };
 }
@@ -22,4 +22,17 @@ export async function seedStorage(page: Page, prefs: Record<string, string | boo
 /** The server down (every API connection dropped) or failing some paths, its data untouched. */
 export async function setScenario(request: APIRequestContext, body: { down?: boolean; fail?: string[] }): Promise<void> {
   await request.post('/__control/scenario', { data: body });
+}
+
+/** Today at 14:00 UTC: the seeded matches of "today" then lie within one football day. */
+export function fixedAfternoon(): Date {
+  const d = new Date();
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), 14, 0, 0));
+}
+
+/** Puts the server and the browser on the same fixed afternoon (the browser in UTC, see test.use). */
+export async function atFixedAfternoon(page: Page, request: APIRequestContext): Promise<{ demoToken: string }> {
+  const at = fixedAfternoon();
+  await page.clock.setFixedTime(at);
+  return resetServer(request, { now: at.toISOString() });
 }

@@ -4,6 +4,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Router, send, type Request } from './router';
 import { mediaSvg, SEED_MEDIA_ORIGIN } from './media';
+import { setServerTime } from './clock';
 import { ServerContext } from './context';
 import { httpError, unauthorized } from './envelope';
 import * as meta from './routes/meta';
@@ -143,14 +144,16 @@ export async function startGameServer(port = 0, host = '127.0.0.1', options: Ser
 }
 
 /**
- * Test control: POST /__control/reset {"scenario": "seed" | "down", "fail": ["/prediction-service", ...]}
- * puts the seed back and applies the scenario; POST /__control/scenario {"down": true, "fail": [...]}
+ * Test control: POST /__control/reset {"scenario": "seed" | "down", "fail": ["/prediction-service", ...],
+ * "now": ISO date-time} puts the seed back (as of "now", else the real time) and applies the scenario; POST /__control/scenario {"down": true, "fail": [...]}
  * changes only how the server answers; GET /__control/state gives the demo token and the
  * requests received since the reset.
  */
 function control(ctx: ServerContext, req: Request) {
   if (req.method === 'POST' && req.path === '/__control/reset') {
-    const b = (req.body ?? {}) as { scenario?: string; fail?: string[] };
+    const b = (req.body ?? {}) as { scenario?: string; fail?: string[]; now?: string };
+    const at = typeof b.now === 'string' ? Date.parse(b.now) : NaN;
+    setServerTime(Number.isNaN(at) ? undefined : at);
     ctx.reset();
     if (b.scenario === 'down') ctx.down = true;
     if (Array.isArray(b.fail)) ctx.failing = b.fail.filter((p) => typeof p === 'string');

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import type { User } from '../users';
 import { badRequest, envelopeError, notFound, ok } from '../envelope';
 import { DAY, footballWorld, matchState, pointsFor, random, STATUS_TEXT, type FootballWorld, type Fixture, type MatchEvent, type MatchState, type Team, type TeamStats } from '../seed/football';
+import { serverNow } from '../clock';
 
 type Json = Record<string, unknown>;
 
@@ -315,7 +316,7 @@ export function register(r: Router, ctx: ServerContext): void {
     if (zone === undefined) return badRequest('Unknown time zone');
     const body = req.body;
     if (!isObject(body)) return badRequest('A criteria object is needed');
-    const now = Date.now();
+    const now = serverNow();
     const view: View = { user: user(req), now, zone };
     const byRound = body.leagueIdAndRound;
     if (byRound !== undefined && byRound !== null && !isObject(byRound)) return badRequest('"leagueIdAndRound" must be an object');
@@ -366,7 +367,7 @@ export function register(r: Router, ctx: ServerContext): void {
     if (ids.length === 0 || ids.some((s) => !DIGITS.test(s))) return badRequest('"fixtureIds" must list fixture ids');
     const fields = req.query.get('includeFields');
     const include = fields === null ? undefined : new Set(fields.split(',').map((s) => s.trim()).filter((s) => s !== ''));
-    const view: View = { user: user(req), now: Date.now(), zone, include };
+    const view: View = { user: user(req), now: serverNow(), zone, include };
     const found = ids.map((id) => world.fixture(Number(id))).filter((f): f is Fixture => f !== undefined);
     return ok(found.map((f) => matchJson(world, f, view)));
   });
@@ -381,7 +382,7 @@ export function register(r: Router, ctx: ServerContext): void {
     }
     const f = world.fixture(fixtureId);
     if (!f) return notFound('No such fixture');
-    if (matchState(f, Date.now()).started) {
+    if (matchState(f, serverNow()).started) {
       return envelopeError(400, 'PREDICTION_TIME_OVER', 'The match has already started');
     }
     world.setPrediction(user(req).id, fixtureId, { home, away });

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import type { User } from '../users';
 import { badRequest, notFound, ok } from '../envelope';
 import { footballWorld, leaderboardSize, weeklyStanding, type FootballWorld, type MatchEvent, type Player, type SeasonLeague, type Team } from '../seed/football';
+import { serverNow } from '../clock';
 
 type Json = Record<string, unknown>;
 
@@ -174,7 +175,7 @@ export function register(r: Router, ctx: ServerContext): void {
     const me = user(req);
     me.favoriteLeagueIds = ids;
     me.favoriteSelected = ids.length > 0;
-    chosenAt.set(me.id, new Date().toISOString().slice(0, 23));
+    chosenAt.set(me.id, new Date(serverNow()).toISOString().slice(0, 23));
     return ok();
   });
 

@@ -7,6 +7,7 @@
 import catalogue from './leagues.json';
 import names from './teams.json';
 import type { ServerContext } from '../context';
+import { serverNow } from '../clock';
 
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
@@ -557,7 +558,7 @@ export function pointsFor(f: Fixture, p: Prediction | undefined, goalsHome: numb
 export class FootballWorld {
   readonly leagues: SeasonLeague[];
   /** The moment of the last reset: "today" and the live matches are placed around it. */
-  resetAt = Date.now();
+  resetAt = serverNow();
   /** Predictions by user id, then fixture id. */
   predictions = new Map<number, Map<number, Prediction>>();
   private rounds = new Map<string, Fixture[]>();
@@ -569,7 +570,7 @@ export class FootballWorld {
   /** The player whose seeded predictions come with the rounds around today. */
   demoUserId = 1;
 
-  reset(demoUserId = 1, now = Date.now()): void {
+  reset(demoUserId = 1, now = serverNow()): void {
     this.resetAt = now;
     this.demoUserId = demoUserId;
     this.rounds.clear();
@@ -617,7 +618,7 @@ export class FootballWorld {
   }
 
   /** Every match of a league that has been played to the end by now, in round order. */
-  finished(leagueId: number, now = Date.now()): Fixture[] {
+  finished(leagueId: number, now = serverNow()): Fixture[] {
     const league = this.league(leagueId);
     if (!league) return [];
     const out: Fixture[] = [];
@@ -651,7 +652,7 @@ export class FootballWorld {
   }
 
   /** A player's points in one round of a league, each match's points rounded as the app does. */
-  roundPoints(userId: number, leagueId: number, round: number, now = Date.now()): number {
+  roundPoints(userId: number, leagueId: number, round: number, now = serverNow()): number {
     let sum = 0;
     for (const f of this.round(leagueId, round)) {
       const s = matchState(f, now);
