@@ -1,0 +1,83 @@
+// The game's rules about one match that several screens draw the same way: whether predictions are
+// closed, how a prediction's points are rounded, and the colour of the prediction badge. The fixture
+// list, the match screen and the groups tab all take them from here.
+import { checkMatchIsStarted, roundHalfAwayFromZero } from './api_data_conversion';
+import { FixedColors } from './theme_styles';
+
+// One rounding rule and one "started" test for the whole app; the conversion owns both.
+export { checkMatchIsStarted, roundHalfAwayFromZero };
+
+/** A number the server actually sent; null, undefined and NaN are not points and not goals. */
+export function isKnownNumber(v: number | null | undefined): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+export interface PredictionOf {
+  homeTeamPrediction?: number | null;
+  awayTeamPrediction?: number | null;
+}
+
+export interface ScoreOf {
+  goalsHomeTeam?: number | null;
+  goalsAwayTeam?: number | null;
+}
+
+/** Both sides predicted. */
+export function hasCompletePrediction(m: PredictionOf): boolean {
+  return isKnownNumber(m.homeTeamPrediction) && isKnownNumber(m.awayTeamPrediction);
+}
+
+/** Both goal counts known. */
+export function hasScore(m: ScoreOf): boolean {
+  return isKnownNumber(m.goalsHomeTeam) && isKnownNumber(m.goalsAwayTeam);
+}
+
+/** What a prediction earned and what it could have earned. */
+export interface BadgePoints {
+  obtainedPoint?: number | null;
+  scorePredictionPoint?: number | null;
+  resultPredictionPoint?: number | null;
+}
+
+export type BadgeKind = 'exact' | 'result' | 'none';
+
+/**
+ * Exact score when the points earned equal the exact-score points, else the right result when they
+ * equal the result points, else nothing. Only numbers the server sent are compared, so missing
+ * points never make a badge look correct; equal point values make an exact score win.
+ */
+export function predictionBadgeKind(p: BadgePoints): BadgeKind {
+  const obtained = p.obtainedPoint;
+  if (!isKnownNumber(obtained)) return 'none';
+  if (isKnownNumber(p.scorePredictionPoint) && obtained === p.scorePredictionPoint) return 'exact';
+  if (isKnownNumber(p.resultPredictionPoint) && obtained === p.resultPredictionPoint) return 'result';
+  return 'none';
+}
+
+const BADGE_COLORS: Record<BadgeKind, string> = {
+  exact: FixedColors.exactScore,
+  result: FixedColors.correctResult,
+  none: FixedColors.noPoints,
+};
+
+export function predictionBadgeColor(p: BadgePoints): string {
+  return BADGE_COLORS[predictionBadgeKind(p)];
+}
+
+/** The points in the badge's circle: rounded, halves away from zero; "X" when nothing was earned yet. */
+export function obtainedPointText(obtained: number | null | undefined): string {
+  return isKnownNumber(obtained) ? String(roundHalfAwayFromZero(obtained)) : 'X';
+}
+
+/**
+ * The badge points of a match of the fixture structure. The structure gives a match without a score
+ * 0 points; until both goal counts are known the badge shows no points at all rather than a wrong
+ * or a correct-looking mark.
+ */
+export function matchBadgePoints(m: ScoreOf & BadgePoints): BadgePoints {
+  return {
+    obtainedPoint: hasScore(m) ? m.obtainedPoint : undefined,
+    scorePredictionPoint: m.scorePredictionPoint,
+    resultPredictionPoint: m.resultPredictionPoint,
+  };
+}

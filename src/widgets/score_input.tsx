@@ -1,0 +1,132 @@
+// The one-digit score fields of a match that has not started, and the send button that floats over
+// the list while the keyboard is open. Both draw from the list's PredictionEntry.
+import React, { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import type { Match } from '../model/league_based_fixture';
+import { useTheme } from '../providers/app_context';
+import { FixtureColors } from '../utilities/fixture_list_logic';
+import type { PredictionEntry, Side } from '../utilities/prediction_sending';
+import { sh, sw } from '../utilities/sizes';
+import { FixedColors } from '../utilities/theme_styles';
+
+export interface ScoreInputProps {
+  entry: PredictionEntry;
+  match: Match;
+  side: Side;
+  /** The match's own prediction for this side, shown while the field is empty; '' for none. */
+  hint: string;
+}
+
+export function scoreInputTestID(fixtureId: number | undefined, side: Side): string {
+  return `score_input_${fixtureId}_${side}`;
+}
+
+/** One score field: digits only, one of them, no cursor; the action key sends at once. */
+export const ScoreInput = memo(function ScoreInput({ entry, match, side, hint }: ScoreInputProps) {
+  const theme = useTheme();
+  const id = match.id ?? -1;
+  const snapshot = useCallback(() => entry.fieldSnapshot(id, side), [entry, id, side]);
+  const state = useSyncExternalStore(entry.subscribe, snapshot, snapshot);
+  const sep = state.lastIndexOf('|');
+  const text = state.slice(0, sep);
+  const remembered = state.slice(sep + 1) === '1';
+  const [hasFocus, setHasFocus] = useState(false);
+  const ref = useRef<TextInput>(null);
+
+  useEffect(() => entry.registerInput(id, side, { focus: () => ref.current?.focus() }), [entry, id, side]);
+  // A field that goes away while it has focus (its card closed) must not keep the keyboard "open".
+  const focusedRef = useRef(false);
+  useEffect(
+    () => () => {
+      if (focusedRef.current) entry.fieldBlurred(id, side);
+    },
+    [entry, id, side],
+  );
+
+  const highlighted = hasFocus || remembered;
+  return (
+    <TextInput
+      ref={ref}
+      testID={scoreInputTestID(match.id, side)}
+      value={text}
+      placeholder={hint}
+      placeholderTextColor={theme.subtitle1}
+      onChangeText={(t) => entry.onTextChanged(match, side, t)}
+      onFocus={() => {
+        focusedRef.current = true;
+        setHasFocus(true);
+        entry.remember({ fixtureId: id, side });
+        entry.fieldFocused(id, side);
+      }}
+      onBlur={() => {
+        focusedRef.current = false;
+        setHasFocus(false);
+        entry.fieldBlurred(id, side);
+      }}
+      onSubmitEditing={() => void entry.createPredictions()}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      returnKeyType="next"
+      maxLength={1}
+      caretHidden
+      contextMenuHidden
+      autoCorrect={false}
+      style={[
+        styles.field,
+        {
+          width: sw(32),
+          height: sh(36),
+          fontSize: sh(18),
+          color: theme.headline1,
+          borderColor: highlighted ? theme.primaryColor : theme.subtitle1,
+          borderWidth: highlighted ? 2 : 0.5,
+        },
+      ]}
+    />
+  );
+});
+
+export function TickIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={color} />
+    </Svg>
+  );
+}
+
+/**
+ * The round green send button with the number of complete pending predictions at the tick's lower
+ * right; there only while the keyboard is open and something can be sent.
+ */
+export function SendButton({ entry }: { entry: PredictionEntry }) {
+  const count = useSyncExternalStore(entry.subscribe, () => entry.sendButtonCount(), () => entry.sendButtonCount());
+  if (count === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.sendRow}>
+      <View pointerEvents="box-none" style={[styles.sendBox, { width: sw(50) }]}>
+        <Pressable
+          testID="send_predictions_button"
+          accessibilityRole="button"
+          onPress={() => void entry.createPredictions()}
+          style={[styles.sendButton, { backgroundColor: FixtureColors.green }]}
+        >
+          <TickIcon size={24} color={FixedColors.white} />
+          <Text testID="send_predictions_count" style={styles.sendCount}>
+            {count}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The outline is ours: a browser's focus ring would hide it.
+  field: { textAlign: 'center', textAlignVertical: 'center', padding: 0, borderRadius: 6, outlineStyle: 'solid', outlineWidth: 0 },
+  sendRow: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  sendBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  sendButton: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', elevation: 0 },
+  // 0.7 of the body text, pushed 6 left and 6 down so it sits at the tick's lower right.
+  sendCount: { color: FixedColors.white, fontSize: 14 * 0.7, fontWeight: 'bold', marginLeft: -6, top: 6 },
+});
