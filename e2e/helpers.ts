@@ -1,4 +1,22 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+export { expect } from '@playwright/test';
+
+/**
+ * Every browser test starts on a freshly seeded server, with the server and the browser on the same
+ * fixed afternoon, so football days and kick-offs fall alike whenever the tests run.
+ */
+export const test = base.extend<{ demoToken: string }>({
+  // The demo player's token outlives resets, so it can be read at any time.
+  demoToken: async ({ request }, use) => {
+    const state = (await (await request.get('/__control/state')).json()) as { demoToken: string };
+    await use(state.demoToken);
+  },
+  page: async ({ page, request }, use) => {
+    await atFixedAfternoon(page, request);
+    await use(page);
+  },
+});
 
 /** Puts the local game server back to its seed (and a scenario) before a test. */
 export async function resetServer(request: APIRequestContext, body: { scenario?: 'seed' | 'down'; fail?: string[]; now?: string } = {}): Promise<{ demoToken: string }> {
@@ -33,6 +51,8 @@ export function fixedAfternoon(): Date {
 /** Puts the server and the browser on the same fixed afternoon (the browser in UTC, see test.use). */
 export async function atFixedAfternoon(page: Page, request: APIRequestContext): Promise<{ demoToken: string }> {
   const at = fixedAfternoon();
-  await page.clock.setFixedTime(at);
+  // The clock starts at the fixed moment and then runs on, so the app's own pauses still pass.
+  await page.clock.install({ time: at });
+  await page.clock.resume();
   return resetServer(request, { now: at.toISOString() });
 }

@@ -1,10 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { resetServer } from './helpers';
+import { expect, test } from './helpers';
 import { LoginPage, SignupPage } from './pages/login_page';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
 
 test('a wrong password keeps the player on the login screen with a red toast', async ({ page }) => {
   const login = new LoginPage(page);

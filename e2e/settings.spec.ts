@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetServer } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers';
 import { LoginPage } from './pages/login_page';
 import { SettingsPage } from './pages/settings_page';
 import { TabPage } from './pages/tab_page';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
 
 async function signInAsDemo(page: Page): Promise<TabPage> {
   const login = new LoginPage(page);

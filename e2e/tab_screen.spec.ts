@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { resetServer, setScenario } from './helpers';
+import { expect, setScenario, test } from './helpers';
 import { LoginPage } from './pages/login_page';
 import { TabPage } from './pages/tab_page';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
 
 async function signInAsGuest(page: import('@playwright/test').Page): Promise<TabPage> {
   const login = new LoginPage(page);

@@ -729,9 +729,10 @@ export class FootballWorld {
   }
 
   /**
-   * The demo player predicts most matches of its favourite leagues and some of the others:
-   * finished ones with exact scores, right results and misses, live ones, and a part of the
-   * coming ones, so today's favourite leagues still have matches left to predict.
+   * The demo player predicts every started match of its favourite leagues and some matches of the
+   * others: finished ones with exact scores, right results and misses, live ones, and a part of the
+   * coming ones, so today's favourite leagues still have matches left to predict, and predicting
+   * them all is possible.
    */
   private seedDemoPredictions(league: SeasonLeague, fixtures: Fixture[]): void {
     const favourite = league.info.leagueId === 39 || league.info.leagueId === 203;
@@ -739,7 +740,7 @@ export class FootballWorld {
       const rnd = random(f.id, 11);
       const final = matchState(f, Number.MAX_SAFE_INTEGER / 2);
       const started = matchState(f, this.resetAt).started;
-      const chance = favourite ? (started ? 0.85 : 0.4) : 0.25;
+      const chance = favourite ? (started ? 1 : 0.4) : 0.25;
       if (f.fixedStatus || rnd() >= chance) continue;
       const h = final.goalsHome ?? 0;
       const a = final.goalsAway ?? 0;
