@@ -16,7 +16,7 @@ export function ScreenAppBar({ title, height, titleSize, testID }: { title: stri
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
   return (
-    <View testID={testID} style={[styles.appBar, { height: height + top, paddingTop: top, backgroundColor: theme.appBar.backgroundColor, paddingHorizontal: sw(4) }]}>
+    <View testID={testID} style={[styles.appBar, { height: height + top, paddingTop: top, backgroundColor: theme.appBar.backgroundColor, elevation: theme.appBar.elevation, paddingHorizontal: sw(4) }]}>
       <Pressable
         testID={`${testID}_back`}
         accessibilityRole="button"

@@ -127,9 +127,9 @@ export function ProfileScreen() {
   );
 
   const buildRowStatistic = (label: string, value: string, testID: string) => (
-    <Text testID={testID} style={[styles.centred, { color: theme.subtitle1, fontSize: sh(14), fontWeight: '500', lineHeight: sh(20) }]}>
+    <Text testID={testID} numberOfLines={1} style={[styles.centred, { color: theme.subtitle1, fontSize: sh(14), fontWeight: '500', lineHeight: sh(20) }]}>
       {label + ': '}
-      <Text style={{ fontWeight: '700' }}>{value}</Text>
+      <Text style={{ fontWeight: '600' }}>{value}</Text>
     </Text>
   );
 
@@ -200,6 +200,8 @@ export function ProfileScreen() {
       );
     }
     const lineHeight = sh(20);
+    // The figures, the colours and the rings keep a little room between them however tall the card is.
+    const gap = <View style={{ height: sh(8) }} />;
     return (
       <View style={[styles.fill, styles.spread, { paddingHorizontal: sw(12), paddingVertical: sh(8) }]}>
         <View style={styles.row}>
@@ -207,14 +209,17 @@ export function ProfileScreen() {
           {buildColumnStatistic(String(points), t('TOTAL_POINTS'), theme.headline1, 'stat_points')}
           {buildColumnStatistic(averagePointsText(points, total), t('AVG_POINTS'), theme.headline1, 'stat_average')}
         </View>
+        {gap}
         <View style={styles.row}>
           {buildColumnStatistic(String(results), t('CORRECT_RESULT'), FixedColors.correctResult, 'stat_results')}
           {buildColumnStatistic(String(scores), t('CORRECT_SCORE'), FixedColors.exactScore, 'stat_scores')}
         </View>
+        {gap}
         <View style={styles.row}>
           {buildCircularPercentage(ringFraction(results, total), FixedColors.correctResult, 'ring_results')}
           {buildCircularPercentage(ringFraction(scores, total), FixedColors.exactScore, 'ring_scores')}
         </View>
+        {gap}
         {mostLines(stats.data).map((line) =>
           line.value === undefined ? (
             <View key={line.kind} testID={`most_${line.kind}_empty`} style={{ height: lineHeight }} />

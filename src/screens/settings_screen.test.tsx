@@ -2,7 +2,8 @@ import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../test_utils';
-import { hostName, SettingsScreen, productLinks } from './settings_screen';
+import { SettingsScreen } from './settings_screen';
+import { hostName, productLinks } from '../utilities/settings';
 import { dioGetNotificationTypes, dioGetUserNotifications, dioPutUserNotifications } from '../services/notification_service';
 import { dioChangePassword } from '../services/account_service';
 import { NotificationTypesResponse } from '../model/notification_types_response';
@@ -10,6 +11,7 @@ import { UserNotificationsResponse } from '../model/user_notifications_response'
 import { userNotificationsRequestToJson, type UserNotificationsRequest } from '../model/user_notifications_request';
 import { LoginResponse } from '../model/login_response';
 import { LeagueResponse } from '../model/league_response';
+import { LeagueTableResponse } from '../model/league_table_response';
 import { UserLeagueResponse } from '../model/user_league_response';
 import { reported } from '../platform/analytics';
 import { secureStore } from '../platform/secure_store';
@@ -357,6 +359,7 @@ describe('log out, share, rate and links', () => {
     Globals().setToken('secret-token');
     Globals().updateUserLeagues(new UserLeagueResponse([]));
     Globals().updateAllLeagues(new LeagueResponse([]));
+    Globals().updateLeagueTable([new LeagueTableResponse()], 39);
     const { themeChanger } = await openSettings({ dark: true });
     await settle();
     fireEvent.press(screen.getByTestId('settings_log_out'));
@@ -367,6 +370,7 @@ describe('log out, share, rate and links', () => {
     expect(Globals().httpClient.defaults.headers['x-auth-token']).toBe('Bearer null');
     expect(Globals().userLeagues).toBeUndefined();
     expect(Globals().allLeagues).toBeUndefined();
+    expect([Globals().leagueTables, Globals().leagueTablesLeagueId]).toEqual([[], 0]);
     // The running app keeps its theme until the next start.
     expect(themeChanger.isDark).toBe(true);
     expect(screen.getByTestId('route:login_screen')).toBeTruthy();

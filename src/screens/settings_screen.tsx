@@ -10,16 +10,16 @@ import { analytics } from '../service_locator';
 import { dioChangePassword } from '../services/account_service';
 import { dioGetNotificationTypes, dioGetUserNotifications, dioPutUserNotifications } from '../services/notification_service';
 import { UserNotificationsRequest } from '../model/user_notifications_request';
-import { LeagueBasedFixture } from '../model/league_based_fixture';
 import * as storeReview from '../platform/store_review';
 import { shareText } from '../platform/share';
 import { replaceStackWith, type AppNavigation } from '../routes';
 import { Globals } from '../utilities/globals';
 import { log } from '../utilities/log';
 import { preferences, PrefKeys } from '../utilities/preferences';
-import { settings } from '../utilities/settings';
+import { productLinks } from '../utilities/settings';
 import { sh, sw } from '../utilities/sizes';
 import { argb, FixedColors } from '../utilities/theme_styles';
+import { clearSignedInPlayer } from '../utilities/tab_screen_logic';
 import { showErrorToast, showSuccessToast } from '../utilities/toast';
 import { buildCancelButton, changeUsername } from '../widgets/change_username';
 import { showDialog } from '../widgets/dialog_host';
@@ -36,26 +36,6 @@ const CARD_BORDER = argb(0x59abb4bd);
 const LOG_OUT_RED = argb(0xfff93857);
 const SHARE_APP_TEXT = 'Download Tallyfoot (Football Prediction App): ';
 const MAIL_SUBJECT = 'About Tallyfoot app!';
-
-// The product's pages and contact address; each can be pointed elsewhere at build time.
-export const productLinks = {
-  shortMessagePage: process.env.EXPO_PUBLIC_TWITTER_PAGE_URL ?? 'https://twitter.com/tallyfoot',
-  photoPage: process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL ?? 'https://www.instagram.com/tallyfoot',
-  contactMail: process.env.EXPO_PUBLIC_CONTACT_MAIL ?? 'contact@tallyfoot.app',
-};
-
-/** The host name of an address: no scheme, no user, no port, no path. */
-export function hostName(url: string): string {
-  const withoutScheme = url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
-  const authority = withoutScheme.split(/[/?#]/)[0];
-  const host = authority.substring(authority.lastIndexOf('@') + 1);
-  return host.startsWith('[') ? host.substring(0, host.indexOf(']') + 1) : host.split(':')[0];
-}
-
-/** The product's web address, shared with "SHARE_APP": the game server's host. */
-export function productWebAddress(): string {
-  return hostName(settings.apiBaseUrl);
-}
 
 export function contactMailLink(): string {
   return `mailto:${productLinks.contactMail}?subject=${encodeURIComponent(MAIL_SUBJECT)}`;
@@ -165,23 +145,6 @@ export class NotificationSwitches extends ChangeNotifier {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Log out
-
-/** Forgets everything the app holds for the player; the theme and language stay until the next start. */
-export function logOutPlayer(navigation: Pick<AppNavigation, 'dispatch'>): void {
-  preferences.clear();
-  const g = Globals();
-  g.setToken(undefined);
-  g.allLeagues = undefined;
-  g.userLeagues = undefined;
-  g.userGroups = undefined;
-  g.updateWeeklyFixture(new LeagueBasedFixture());
-  g.updateLeagueTable([], 0);
-  g.standingType = 'overall';
-  replaceStackWith(navigation, 'login_screen');
-}
-
-// ---------------------------------------------------------------------------------------------
 // The screen
 
 /** The player's settings: language, theme, notifications, account and the app itself. */
@@ -242,14 +205,18 @@ export function SettingsScreen() {
   const updateAccount = () => navigation.navigate('signup_screen', { isGuess: true });
 
   const shareApp = () => {
-    shareText(SHARE_APP_TEXT + productWebAddress()).catch((e) => log('share app: ' + String(e)));
+    shareText(SHARE_APP_TEXT + productLinks.webAddress).catch((e) => log('share app: ' + String(e)));
   };
 
   const rateUs = () => {
     storeReview.requestReview().catch((e) => log('store review: ' + String(e)));
   };
 
-  const logOut = () => logOutPlayer(navigation);
+  // No server call and no social sign-out: the device forgets the player, as after an expired sign-in.
+  const logOut = () => {
+    clearSignedInPlayer();
+    replaceStackWith(navigation, 'login_screen');
+  };
 
   const openLink = (url: string) => {
     Linking.openURL(url).catch((e) => log('link: ' + String(e)));
@@ -279,7 +246,7 @@ export function SettingsScreen() {
       <View style={[styles.label, { marginLeft: sw(16), marginRight: sw(8) }]}>
         <Text style={{ color: theme.headline1, fontSize: sh(16) }}>{title}</Text>
         {subtitle !== undefined ? (
-          <Text numberOfLines={2} style={{ color: theme.subtitle1, fontSize: sh(12), marginTop: sh(2) }}>
+          <Text numberOfLines={2} style={{ color: theme.subtitle2, fontSize: sh(12), marginTop: sh(2) }}>
             {subtitle}
           </Text>
         ) : null}

@@ -24,6 +24,29 @@ export const settings = {
   isDevelopment: process.env.NODE_ENV !== 'production',
 };
 
+// A variable set to an empty value counts as not set, so a blank line in .env cannot empty a link.
+function valueOr(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim();
+  return v === '' ? fallback : v;
+}
+
+/** The host name of an address: no scheme, no user, no port, no path. */
+export function hostName(url: string): string {
+  const withoutScheme = url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  const authority = withoutScheme.split(/[/?#]/)[0];
+  const host = authority.substring(authority.lastIndexOf('@') + 1);
+  return host.startsWith('[') ? host.substring(0, host.indexOf(']') + 1) : host.split(':')[0];
+}
+
+/** Where the settings screen sends the player to find or reach the product. */
+export const productLinks = {
+  /** The product's web address, shared with the app: the game server's host. */
+  webAddress: hostName(settings.apiBaseUrl),
+  shortMessagePage: valueOr(process.env.EXPO_PUBLIC_TWITTER_PAGE_URL, 'https://twitter.com/tallyfoot'),
+  photoPage: valueOr(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/tallyfoot'),
+  contactMail: valueOr(process.env.EXPO_PUBLIC_CONTACT_MAIL, 'contact@tallyfoot.app'),
+};
+
 export function firebaseConfigured(): boolean {
   return settings.firebase.apiKey !== '' && settings.firebase.projectId !== '';
 }
