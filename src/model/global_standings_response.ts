@@ -1,4 +1,4 @@
-import { JsonReadError, int, orNull, real, reqObj, str, type JsonObject } from '../utilities/json';
+import { int, orNull, real, reqObj, sortByKey, str, type JsonObject } from '../utilities/json';
 import { Message } from './generic_response';
 import { PagedList, PagedRequest, PagedSort, inKeyOrder } from './paged_list';
 
@@ -121,16 +121,12 @@ export class GlobalStandingsResponse {
     r.message = reqObj(json, 'message', Message.fromJson);
     r.responseStatus = int(json, 'responseStatus');
     r.data = reqObj(json, 'data', Data.fromJson);
-    r.data.content.sort((a, b) => standingOf(a) - standingOf(b));
+    // A lone row is never compared, so only a page of two or more rows needs every standing.
+    if (r.data.content.length >= 2) sortByKey(r.data.content, 'standing', (row) => row.standing);
     return r;
   }
 
   toJson(): JsonObject {
     return { message: this.message?.toJson() ?? null, responseStatus: orNull(this.responseStatus), data: this.data?.toJson() ?? null };
   }
-}
-
-function standingOf(row: StandingContent): number {
-  if (row.standing === undefined) throw new JsonReadError('"standing": missing, the leaderboard is sorted by it');
-  return row.standing;
 }

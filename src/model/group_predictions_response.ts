@@ -1,4 +1,4 @@
-import { EnumValues, JsonReadError, bool, int, item, optObj, orNull, real, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+import { EnumValues, bool, int, item, optObj, orNull, real, reqList, reqObj, sortByKey, str, type JsonObject } from '../utilities/json';
 import { Message } from './generic_response';
 import { PagedList, PagedRequest, PagedSort } from './paged_list';
 
@@ -177,7 +177,7 @@ export class Data {
     d.totalResultStatistics = reqList(json, 'totalResultStatistics', item.obj(TotalResultStatistic.fromJson));
     d.totalScoreStatistics = reqList(json, 'totalScoreStatistics', item.obj(TotalScoreStatistic.fromJson));
     d.fixtureUserStatistics = reqObj(json, 'fixtureUserStatistics', FixtureUserStatistics.fromJson);
-    d.totalScoreStatistics.sort((a, b) => countOf(b) - countOf(a));
+    sortByKey(d.totalScoreStatistics, 'predictionCount', (s) => s.predictionCount, 'descending');
     return d;
   }
 
@@ -218,9 +218,4 @@ export class GroupPredictionsResponse {
   toJson(): JsonObject {
     return { message: this.message?.toJson() ?? null, responseStatus: orNull(this.responseStatus), data: this.data?.toJson() ?? null };
   }
-}
-
-function countOf(s: TotalScoreStatistic): number {
-  if (s.predictionCount === undefined) throw new JsonReadError('"predictionCount": missing, the score statistics are sorted by it');
-  return s.predictionCount;
 }

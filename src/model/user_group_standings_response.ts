@@ -1,4 +1,4 @@
-import { JsonReadError, int, item, orNull, real, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+import { JsonReadError, int, item, orNull, real, reqList, reqObj, sortByKey, str, type JsonObject } from '../utilities/json';
 import { Message } from './generic_response';
 
 export { Message };
@@ -84,7 +84,7 @@ export class LeagueBasedGroupStandings {
     l.leagueName = str(json, 'leagueName');
     l.leagueLogo = str(json, 'leagueLogo');
     l.standings = reqList(json, 'standings', item.obj(LeagueStanding.fromJson));
-    l.standings.sort((a, b) => sortKey(a.currentStanding, 'currentStanding') - sortKey(b.currentStanding, 'currentStanding'));
+    sortByKey(l.standings, 'currentStanding', (s) => s.currentStanding);
     return l;
   }
 
@@ -156,7 +156,7 @@ export class GroupStandingData {
         }
       }
     }
-    d.standings.sort((a, b) => sortKey(a.standing, 'standing') - sortKey(b.standing, 'standing'));
+    sortByKey(d.standings, 'standing', (s) => s.standing);
     return d;
   }
 
@@ -186,11 +186,6 @@ export class UserGroupStandingsResponse {
   toJson(): JsonObject {
     return { message: this.message?.toJson() ?? null, responseStatus: orNull(this.responseStatus), data: this.data?.toJson() ?? null };
   }
-}
-
-function sortKey(v: number | undefined, key: string): number {
-  if (v === undefined) throw new JsonReadError(`"${key}": missing, the standings are sorted by it`);
-  return v;
 }
 
 function count(v: number | undefined, key: string): number {

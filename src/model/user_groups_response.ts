@@ -1,4 +1,4 @@
-import { JsonReadError, int, item, optList, orNull, reqList, str, type JsonObject } from '../utilities/json';
+import { int, item, optList, orNull, reqList, sortByKey, str, type JsonObject } from '../utilities/json';
 
 /** A league that a group plays. */
 export class League {
@@ -73,16 +73,12 @@ export class UserGroupsResponse {
 
   static fromJson(json: JsonObject): UserGroupsResponse {
     const data = optList(json, 'data', item.obj(UserGroupData.fromJson)) ?? [];
-    data.sort((a, b) => groupId(a) - groupId(b));
+    // A group without an id fails the reading, even when it is the only one.
+    sortByKey(data, 'predictionGroupId', (g) => g.predictionGroupId);
     return new UserGroupsResponse(data);
   }
 
   toJson(): JsonObject {
     return { data: this.data.map((g) => g.toJson()) };
   }
-}
-
-function groupId(g: UserGroupData): number {
-  if (g.predictionGroupId === undefined) throw new JsonReadError('"predictionGroupId": missing, the groups are sorted by it');
-  return g.predictionGroupId;
 }

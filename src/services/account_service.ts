@@ -13,27 +13,27 @@ import { apiUrl } from '../utilities/settings';
 import { log } from '../utilities/log';
 import { callService } from './service_call';
 
-export function httpPostLogin(request: LoginRequest): Promise<LoginResponse> {
+export async function httpPostLogin(request: LoginRequest): Promise<LoginResponse> {
   return postWithoutToken('httpPostLogin', '/users/authenticate', loginRequestToJson(request));
 }
 
-export function httpPostSocialLogin(request: SocialLoginRequest): Promise<LoginResponse> {
+export async function httpPostSocialLogin(request: SocialLoginRequest): Promise<LoginResponse> {
   return postWithoutToken('httpPostSocialLogin', '/users/authenticate/social', socialLoginRequestToJson(request));
 }
 
-export function httpPostSignUp(request: SignupRequest): Promise<LoginResponse> {
+export async function httpPostSignUp(request: SignupRequest): Promise<LoginResponse> {
   return postWithoutToken('httpPostSignUp', '/users/register', signupRequestToJson(request));
 }
 
-export function httpPostLoginAsGuest(): Promise<LoginResponse> {
+export async function httpPostLoginAsGuest(): Promise<LoginResponse> {
   return postWithoutToken('httpPostLoginAsGuest', '/users/register-as-guest', undefined);
 }
 
-export function dioPatchRegisterGuest(request: SignupRequest): Promise<LoginResponse> {
+export async function dioPatchRegisterGuest(request: SignupRequest): Promise<LoginResponse> {
   return callWithOutcomeLog('dioPatchRegisterGuest', 'PATCH', '/users/register-from-guest', signupRequestToJson(request));
 }
 
-export function dioPatchRegisterSocialGuest(request: SocialLoginRequest): Promise<LoginResponse> {
+export async function dioPatchRegisterSocialGuest(request: SocialLoginRequest): Promise<LoginResponse> {
   return callService({
     name: 'dioPatchRegisterSocialGuest',
     method: 'PATCH',
@@ -43,7 +43,7 @@ export function dioPatchRegisterSocialGuest(request: SocialLoginRequest): Promis
   });
 }
 
-export function dioPutNotificationToken(token: string | undefined): Promise<LoginResponse> {
+export async function dioPutNotificationToken(token: string | undefined): Promise<LoginResponse> {
   return callService({
     name: 'dioPutNotificationToken:',
     method: 'PUT',
@@ -53,12 +53,12 @@ export function dioPutNotificationToken(token: string | undefined): Promise<Logi
   });
 }
 
-export function dioChangePassword(currentPassword: string | undefined, newPassword: string | undefined): Promise<LoginResponse> {
+export async function dioChangePassword(currentPassword: string | undefined, newPassword: string | undefined): Promise<LoginResponse> {
   const body = JSON.stringify({ oldPassword: currentPassword ?? null, newPassword: newPassword ?? null });
   return callWithOutcomeLog('dioChangePassword', 'PUT', '/users/change-password', body);
 }
 
-export function dioChangeUsername(username: string | undefined): Promise<LoginResponse> {
+export async function dioChangeUsername(username: string | undefined): Promise<LoginResponse> {
   return callWithOutcomeLog('dioChangeUsername', 'PUT', '/users/username', JSON.stringify({ username: username ?? null }));
 }
 
@@ -70,7 +70,7 @@ function callWithOutcomeLog(name: string, method: 'PATCH' | 'PUT', path: string,
     path,
     body,
     read: LoginResponse.fromJson,
-    onEnvelope: (status) => log(status === 200 ? `${name} success` : `${name} fail: ${String(status)}`),
+    onEnvelope: (status) => log(status === 200 ? `${name} success` : `${name} fail: ${String(status ?? null)}`),
   });
 }
 

@@ -58,6 +58,7 @@ describe('dioGetUserGroups', () => {
     ['a point with a fraction', [group({ point: 12.5 })]],
     ['a token that is not a text', [group({ predictionGroupToken: 42 })]],
     ['a group without an id beside another', [group({}), group({ predictionGroupId: null })]],
+    ['a lone group without an id', [group({ predictionGroupId: undefined })]],
   ])('%s fails the call with the reading error', async (_name, data) => {
     answer('/prediction-service/prediction-groups/me', envelope({ data }));
     await expect(dioGetUserGroups()).rejects.toBeInstanceOf(JsonReadError);
@@ -228,7 +229,9 @@ describe('dioGetGroupStandingsById', () => {
 
   it.each<[string, JsonObject]>([
     ['a league row without "currentStanding"', standingsReply([[row(1, 1, 2), row(2, null, 2)]], [])],
+    ['a lone league row without "currentStanding"', standingsReply([[row(9, null, 2)]], [])],
     ['an overall entry without "standing"', standingsReply([], [entry(1, 1), entry(2, null)])],
+    ['a lone overall entry without "standing"', standingsReply([], [entry(1, null)])],
     ['a member row lacking a summed count', standingsReply([[row(1, 1, 2, { currentResultProphecyCount: null })]], [entry(1, 1)])],
     ['a total point that is not a number', standingsReply([[row(1, 1, 2, { currentTotalPoint: '14.5' })]], [])],
     ['a reply without "data"', envelope()],
@@ -327,6 +330,7 @@ describe('dioGetGroupPredictionsAndStatistics', () => {
 
   it.each<[string, JsonObject]>([
     ['a score statistic without a count', { totalScoreStatistics: [{ scorePrediction: '1-0', predictionCount: 2 }, { scorePrediction: '2-0' }] }],
+    ['a lone score statistic without a count', { totalScoreStatistics: [{ scorePrediction: '2-0' }] }],
     ['no players\' page', { fixtureUserStatistics: undefined }],
     ['a result that is not a text', { totalResultStatistics: [{ resultPrediction: 1, predictionCount: 2 }] }],
     ['a point that is not a number', { fixtureUserStatistics: userPage([prediction(1, 'HOME', { obtainedPredictionPoint: '3' })]) }],

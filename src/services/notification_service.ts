@@ -5,7 +5,7 @@ import { UserNotificationsResponse } from '../model/user_notifications_response'
 import { userNotificationsRequestToJson, type UserNotificationsRequest } from '../model/user_notifications_request';
 import { callService } from './service_call';
 
-export function dioGetNotificationTypes(): Promise<NotificationTypesResponse> {
+export async function dioGetNotificationTypes(): Promise<NotificationTypesResponse> {
   return callService({
     name: 'dioGetNotificationTypes',
     method: 'GET',
@@ -14,7 +14,7 @@ export function dioGetNotificationTypes(): Promise<NotificationTypesResponse> {
   });
 }
 
-export function dioGetUserNotifications(): Promise<UserNotificationsResponse> {
+export async function dioGetUserNotifications(): Promise<UserNotificationsResponse> {
   return callService({
     name: 'dioGetUserNotifications',
     method: 'GET',
@@ -24,7 +24,7 @@ export function dioGetUserNotifications(): Promise<UserNotificationsResponse> {
 }
 
 /** Replaces the player's allowed types with exactly the given list; completes with true. */
-export function dioPutUserNotifications(requests: UserNotificationsRequest[]): Promise<true> {
+export async function dioPutUserNotifications(requests: UserNotificationsRequest[]): Promise<true> {
   return callService({
     name: 'dioPutUserNotifications',
     method: 'PUT',

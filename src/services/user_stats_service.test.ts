@@ -31,6 +31,16 @@ describe('request shape', () => {
     expect(r.query.platform).toBe('web');
   });
 
+  it('an id that is not a whole number fails the returned promise and sends nothing', async () => {
+    const calls = [() => dioGetUserVersus(1.5, 2, 39), () => dioGetUserVersus(1, Number.NaN, 39)];
+    for (const call of calls) {
+      let promise: Promise<unknown> | undefined;
+      expect(() => (promise = call())).not.toThrow();
+      await expect(promise).rejects.toBeInstanceOf(TypeError);
+    }
+    expect(ctx().requests).toEqual([]);
+  });
+
   it('a league id that is not a number cannot add to the query', async () => {
     await dioGetUserStatistics('39&leagueId=40').catch(() => undefined);
     expect(ctx().requests[0].query).toEqual({ leagueId: '39&leagueId=40', platform: 'web' });

@@ -7,7 +7,7 @@ import { callService } from './service_call';
 const STATISTICS = '/prediction-service/prediction-statistics';
 
 /** The player's figures over all leagues (no id) or for the one league given as text. */
-export function dioGetUserStatistics(leagueId?: string | null): Promise<UserPredictionStatisticsResponse> {
+export async function dioGetUserStatistics(leagueId?: string | null): Promise<UserPredictionStatisticsResponse> {
   return callService({
     name: 'dioGetUserStatistics',
     method: 'GET',
@@ -19,7 +19,7 @@ export function dioGetUserStatistics(leagueId?: string | null): Promise<UserPred
 }
 
 /** Both players' figures in one league; the reply lists them in this order, the player first. */
-export function dioGetUserVersus(userId: number, opponentId: number, leagueId: number): Promise<VersusResponse> {
+export async function dioGetUserVersus(userId: number, opponentId: number, leagueId: number): Promise<VersusResponse> {
   // The ids share one parameter, joined by a plain comma as the server splits them.
   const query = `?userIds=${digits(userId)},${digits(opponentId)}&leagueId=${digits(leagueId)}`;
   return callService({ name: 'dioGetUserVersus', method: 'GET', path: STATISTICS + '/h2h', query, read: VersusResponse.fromJson });

@@ -102,6 +102,25 @@ describe('the shared client', () => {
   });
 });
 
+describe('the request functions\' debug lines', () => {
+  const lines = () => (console.debug as jest.Mock).mock.calls.map((c: unknown[]) => c.map(String).join(' '));
+  const url = () => apiUrl('/test/echo');
+
+  it.each<[string, () => Promise<unknown>, string[], string[]]>([
+    ['dioGet', () => Globals().dioGet(url()), ['dioGet: ', 'dio QueryParams:web'], ['response: 500', 'Request failed']],
+    ['dioPatch', () => Globals().dioPatch(url(), '{}'), ['dioPatch: ', 'Request failed with status code 500'], ['response: 500']],
+    ['dioPut', () => Globals().dioPut(url(), '{}'), ['dioPut: ', 'response: 500'], ['Request failed']],
+    ['dioDelete', () => Globals().dioDelete(url()), ['dioDelete: '], ['response: 500', 'Request failed']],
+  ])('%s on an HTTP 500 writes its own lines only', async (_name, send, present, absent) => {
+    answer({ status: 500, body: {} });
+    (console.debug as jest.Mock).mockClear();
+    await expect(send()).rejects.toBe('Http Request Error');
+    const text = lines().join('\n');
+    for (const line of present) expect(text).toContain(line);
+    for (const line of absent) expect(text).not.toContain(line);
+  });
+});
+
 describe('checkInUserGroups', () => {
   it('is false before the groups are loaded and finds a group by its token', () => {
     const g = Globals();

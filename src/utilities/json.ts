@@ -196,6 +196,16 @@ export function compareCodeUnits(a: string | undefined, b: string | undefined): 
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+/**
+ * Sorts a list that was just read by a number every entry must carry; an entry without it is a
+ * reading error, so a reply is either wholly in order or not read at all.
+ */
+export function sortByKey<T>(list: T[], key: string, value: (entry: T) => number | undefined, order: 'ascending' | 'descending' = 'ascending'): void {
+  if (list.some((entry) => value(entry) === undefined)) throw new JsonReadError(`"${key}": missing, the list is sorted by it`);
+  const sign = order === 'ascending' ? 1 : -1;
+  list.sort((a, b) => sign * (value(a)! - value(b)!));
+}
+
 /** A two-way table between enumeration values and their JSON texts. */
 export class EnumValues<T> {
   readonly map: Record<string, T>;
@@ -208,7 +218,8 @@ export class EnumValues<T> {
   read(o: JsonObject, key: string): T | undefined {
     const s = str(o, key);
     if (s === undefined) return undefined;
-    if (!(s in this.map)) throw new JsonReadError(`"${key}": unknown value ${s}`);
+    // Own keys only: "constructor" or "toString" are no values of the table.
+    if (!Object.prototype.hasOwnProperty.call(this.map, s)) throw new JsonReadError(`"${key}": unknown value ${s}`);
     return this.map[s];
   }
   write(v: T | undefined): string | null {

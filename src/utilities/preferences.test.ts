@@ -58,3 +58,13 @@ it('reads a value of another type as absent rather than failing', () => {
   preferences.setString(PrefKeys.IS_GUESS, 'yes');
   expect(preferences.getBool(PrefKeys.IS_GUESS)).toBeUndefined();
 });
+
+it('a load made while the first is still reading waits for it', async () => {
+  preferences.setBool(PrefKeys.IS_AUTHENTICATED, true);
+  await Promise.resolve();
+  preferences.resetForTests();
+  const first = preferences.load();
+  await preferences.load();
+  expect(preferences.getBool(PrefKeys.IS_AUTHENTICATED)).toBe(true);
+  await first;
+});

@@ -38,12 +38,18 @@ type Stored = string | boolean | number;
 class Preferences {
   private values = new Map<string, Stored>();
   private token: string | undefined;
-  private loaded = false;
+  private loading: Promise<void> | undefined;
 
-  /** Reads everything the device holds; later calls do nothing. */
-  async load(): Promise<void> {
-    if (this.loaded) return;
-    this.loaded = true;
+  /**
+   * Reads everything the device holds, once: a later call, even one made while the first is still
+   * reading, waits for that same reading instead of finding an empty view.
+   */
+  load(): Promise<void> {
+    this.loading ??= this.readDevice();
+    return this.loading;
+  }
+
+  private async readDevice(): Promise<void> {
     try {
       const all = await kvStore.getAll();
       for (const [k, raw] of Object.entries(all)) {
@@ -117,7 +123,7 @@ class Preferences {
   resetForTests(): void {
     this.values.clear();
     this.token = undefined;
-    this.loaded = false;
+    this.loading = undefined;
   }
 }
 
