@@ -1,7 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
-import Svg, { Circle } from 'react-native-svg';
 import { useNavigation } from '@react-navigation/native';
 import { useTheme, useTranslate } from '../providers/app_context';
 import { replaceStackWith, type AppNavigation } from '../routes';
@@ -18,20 +16,15 @@ import { Globals } from '../utilities/globals';
 import { preferences, PrefKeys } from '../utilities/preferences';
 import { useColumnSize } from '../utilities/design_frame';
 import { sh, sw } from '../utilities/sizes';
-import { argb, FixedColors, type AppTheme } from '../utilities/theme_styles';
 import { showErrorToast } from '../utilities/toast';
 import { log } from '../utilities/log';
-import { assetSource } from '../widgets/app_assets';
-import { RoundedButton } from '../widgets/rounded_button';
+import { AccentButton, AuthScreenRoot, FormButton, FormLogo, FormORDivider, InputCard, SocialButtons } from '../widgets/auth_layout';
 import { TextFieldDivider, TextFieldforInput, useTextEditingController } from '../widgets/text_field_for_input';
 import { showLoaderDialog } from '../widgets/loader_dialog';
-import { buildORWidget } from '../widgets/common_widgets';
+import type { DialogHandle } from '../widgets/dialog_host';
 
 // ---------------------------------------------------------------------------------------------
 // What every way of signing in shares (the sign-up screen uses these too).
-
-/** The accent of the main buttons, the same in both themes. */
-export const SIGN_IN_ACCENT = argb(0xfffdaf01);
 
 /**
  * Applies and stores a sign-in. The token goes to the shared client at once, so the next screen's
@@ -161,50 +154,50 @@ export function usePushToken(): React.RefObject<string | undefined> {
   return notificationToken;
 }
 
-/** A decorative circle that sits partly outside a corner of the screen. */
-export function CornerCircle(props: { corner: 'topLeft' | 'bottomRight'; color: string; testID?: string }) {
-  const size = sw(300);
-  const place = props.corner === 'topLeft' ? { top: -size * 0.45, left: -size * 0.45 } : { bottom: -size * 0.5, right: -size * 0.5 };
-  return (
-    <View pointerEvents="none" testID={props.testID} style={[styles.circle, place, { width: size, height: size }]}>
-      <Svg width={size} height={size} viewBox="0 0 100 100">
-        <Circle cx={50} cy={50} r={50} fill={props.color} opacity={0.14} />
-        <Circle cx={50} cy={50} r={34} fill={props.color} opacity={0.12} />
-      </Svg>
-    </View>
-  );
+/**
+ * Waits for an account call while the loader shows. On failure, whatever its cause, the loader closes
+ * and the failure text shows in red; the caller gets undefined and stops. Only the error is logged,
+ * never the request: it carries a password or a token.
+ */
+export async function replyUnderLoader(
+  what: string,
+  loader: DialogHandle,
+  failureText: string,
+  call: () => Promise<LoginResponse>,
+): Promise<LoginResponse | undefined> {
+  try {
+    return await call();
+  } catch (e) {
+    log(what + ' failed: ' + String(e));
+    loader.close();
+    showErrorToast(failureText);
+    return undefined;
+  }
 }
 
-/** The app logo above the forms, drawn at 80 % opacity. */
-export function FormLogo() {
-  const source = assetSource('assets/images/tallyfoot.png');
-  return (
-    <View style={[styles.logoPlace, { height: sh(140) }]}>
-      {source !== undefined && <Image testID="form_logo" source={source} contentFit="contain" style={{ width: sh(140), height: sh(140), opacity: 0.8 }} />}
-    </View>
-  );
+/** The sign-in is stored: the loader goes and the tab screen becomes the only route. */
+export function openTabScreen(navigation: Pick<AppNavigation, 'dispatch'>, loader: DialogHandle): void {
+  loader.close();
+  replaceStackWith(navigation, 'tab_screen');
 }
 
-/** The rounded card that holds the inputs of a form. */
-export function InputCard(props: { height: number; theme: AppTheme; children: React.ReactNode }) {
-  return (
-    <View
-      style={[
-        styles.card,
-        {
-          height: props.height,
-          backgroundColor: props.theme.bottomAppBarColor,
-          shadowColor: props.theme.shadowColor,
-          borderRadius: sh(14),
-        },
-      ]}
-    >
-      {props.children}
-    </View>
-  );
+/**
+ * The server half of a Google or Facebook sign-in, and of a guest's upgrade to one: under the loader,
+ * and on success the provider's picture becomes the stored one.
+ */
+export async function socialSignIn(
+  request: SocialLoginRequest,
+  send: { what: string; call: (request: SocialLoginRequest) => Promise<LoginResponse>; storeFavorite: boolean },
+  ui: { t: (key: string) => string; navigation: Pick<AppNavigation, 'dispatch'> },
+): Promise<void> {
+  const loader = showLoaderDialog(ui.t('LOGIN_WAIT'));
+  const reply = await replyUnderLoader(send.what, loader, ui.t('REGISTER_ERR_4'), () => send.call(request));
+  if (reply === undefined) return;
+  reply.imageFileUrl = request.photoUrl;
+  setUserDetails(reply, false, true);
+  if (send.storeFavorite) storeFavoriteSelected(reply);
+  openTabScreen(ui.navigation, loader);
 }
-
-export const BUTTON_HEIGHT = () => sh(50);
 
 // ---------------------------------------------------------------------------------------------
 
@@ -222,63 +215,29 @@ export function LoginScreen() {
   const passwordController = useTextEditingController();
   const notificationToken = usePushToken();
 
-  const finish = () => replaceStackWith(navigation, 'tab_screen');
-
   async function login() {
     logLoginEvent('tallyfoot');
     const loader = showLoaderDialog(t('LOGIN_WAIT'));
     // Sent as typed: the server decides, so empty fields go as empty texts.
     const request = new LoginRequest({ username: usernameController.text, password: passwordController.text });
-    let reply: LoginResponse;
-    try {
-      reply = await httpPostLogin(request);
-    } catch (e) {
-      log('login failed: ' + String(e));
-      loader.close();
-      showErrorToast(t('LOGIN_ERR_1'));
-      return;
-    }
+    const reply = await replyUnderLoader('login', loader, t('LOGIN_ERR_1'), () => httpPostLogin(request));
+    if (reply === undefined) return;
     setUserDetails(reply, false, false);
     storeFavoriteSelected(reply);
-    loader.close();
-    finish();
+    openTabScreen(navigation, loader);
   }
 
   async function loginAsGuest() {
     logLoginEvent('guest');
     const loader = showLoaderDialog(t('LOGIN_WAIT'));
-    let reply: LoginResponse;
-    try {
-      reply = await httpPostLoginAsGuest();
-    } catch (e) {
-      log('loginAsGuest failed: ' + String(e));
-      loader.close();
-      showErrorToast(t('LOGIN_ERR_1'));
-      return;
-    }
+    const reply = await replyUnderLoader('loginAsGuest', loader, t('LOGIN_ERR_1'), httpPostLoginAsGuest);
+    if (reply === undefined) return;
     setUserDetails(reply, true, false);
-    loader.close();
-    finish();
+    openTabScreen(navigation, loader);
   }
 
-  async function socialLogin(request: SocialLoginRequest) {
-    const loader = showLoaderDialog(t('LOGIN_WAIT'));
-    let reply: LoginResponse;
-    try {
-      reply = await httpPostSocialLogin(request);
-    } catch (e) {
-      log('socialLogin failed: ' + String(e));
-      loader.close();
-      showErrorToast(t('REGISTER_ERR_4'));
-      return;
-    }
-    // The provider's picture is the one the app keeps.
-    reply.imageFileUrl = request.photoUrl;
-    setUserDetails(reply, false, true);
-    storeFavoriteSelected(reply);
-    loader.close();
-    finish();
-  }
+  const socialLogin = (request: SocialLoginRequest) =>
+    socialSignIn(request, { what: 'socialLogin', call: httpPostSocialLogin, storeFavorite: true }, { t, navigation });
 
   async function googleLogin() {
     logLoginEvent('google');
@@ -293,81 +252,41 @@ export function LoginScreen() {
   }
 
   function buildLoginButton() {
-    return (
-      <RoundedButton
-        testID="login_button"
-        text={t('LOGIN')}
-        onPressed={login}
-        backgroundColor={SIGN_IN_ACCENT}
-        textColor={FixedColors.white}
-        borderColor={SIGN_IN_ACCENT}
-        width={Infinity}
-        height={BUTTON_HEIGHT()}
-        radius={BUTTON_HEIGHT() / 2}
-      />
-    );
+    return <AccentButton testID="login_button" text={t('LOGIN')} onPressed={login} />;
   }
 
   function buildLoginGuestButton() {
     return (
-      <RoundedButton
+      <FormButton
         testID="login_guest_button"
         text={t('LOGIN_GUEST')}
         onPressed={loginAsGuest}
         backgroundColor={theme.scaffoldBackgroundColor}
         textColor={theme.primaryColor}
         borderColor={theme.primaryColor}
-        width={Infinity}
-        height={BUTTON_HEIGHT()}
-        radius={BUTTON_HEIGHT() / 2}
       />
     );
   }
 
-  function buildSocialButton(label: 'Facebook' | 'Google') {
-    return (
-      <View style={styles.socialPlace}>
-        <RoundedButton
-          testID={label === 'Facebook' ? 'facebook_button' : 'google_button'}
-          text={label}
-          icon={label === 'Facebook' ? 'assets/icons/facebook.svg' : 'assets/icons/google.svg'}
-          onPressed={label === 'Facebook' ? facebookLogin : googleLogin}
-          backgroundColor={theme.scaffoldBackgroundColor}
-          textColor={theme.headline1}
-          borderColor={theme.subtitle1}
-          width={Infinity}
-          height={BUTTON_HEIGHT()}
-          radius={BUTTON_HEIGHT() / 2}
-        />
-      </View>
-    );
-  }
-
   function buildSocialButtons() {
-    return (
-      <View testID="social_buttons" style={[styles.socialRow, { marginTop: sh(16), gap: sw(16) }]}>
-        {buildSocialButton('Facebook')}
-        {buildSocialButton('Google')}
-      </View>
-    );
+    const colors = { backgroundColor: theme.scaffoldBackgroundColor, textColor: theme.headline1, borderColor: theme.subtitle1 };
+    return <SocialButtons colors={colors} facebookLogin={facebookLogin} googleLogin={googleLogin} marginTop={sh(16)} />;
   }
 
   return (
-    <View testID="login_screen" style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <CornerCircle corner="topLeft" color={theme.primaryColor} />
-      <CornerCircle corner="bottomRight" color={theme.secondaryHeaderColor} />
+    <AuthScreenRoot testID="login_screen" topCircle>
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={{ minHeight: sh(896) }}>
         <View style={[styles.column, { minHeight: sh(896), paddingHorizontal: sw(32), paddingTop: sh(70), paddingBottom: sh(28) }]}>
           <FormLogo />
           <View style={{ height: sh(36) }} />
-          <InputCard height={sh(120)} theme={theme}>
+          <InputCard height={sh(120)}>
             <TextFieldforInput testID="login_username" hint={t('USERNAME') + ' / ' + t('EMAIL')} obscure={false} controller={usernameController} />
             <TextFieldDivider />
             <TextFieldforInput testID="login_password" hint={t('PASSWORD')} obscure controller={passwordController} />
           </InputCard>
           <View style={{ height: sh(28) }} />
           {buildLoginButton()}
-          <View style={{ marginVertical: sh(14) }}>{buildORWidget()}</View>
+          <FormORDivider />
           {buildLoginGuestButton()}
           {Globals().showLogosAndSocialLogin ? buildSocialButtons() : null}
           <View style={styles.flex} />
@@ -379,18 +298,12 @@ export function LoginScreen() {
           </View>
         </View>
       </ScrollView>
-    </View>
+    </AuthScreenRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
-  circle: { position: 'absolute' },
   column: { flexGrow: 1 },
   flex: { flexGrow: 1 },
-  logoPlace: { alignItems: 'center', justifyContent: 'center' },
-  card: { shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.15, shadowRadius: 6, elevation: 3, overflow: 'visible' },
-  socialRow: { flexDirection: 'row' },
-  socialPlace: { flex: 1 },
   signUpLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
 });

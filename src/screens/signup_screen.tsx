@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTheme, useTranslate } from '../providers/app_context';
-import { replaceStackWith, type AppNavigation, type RootStackParamList } from '../routes';
+import { type AppNavigation, type RootStackParamList } from '../routes';
 import { dioPatchRegisterGuest, dioPatchRegisterSocialGuest, httpPostSignUp } from '../services/account_service';
 import type { LoginResponse } from '../model/login_response';
 import { SignupRequest } from '../model/signup_request';
@@ -13,27 +13,25 @@ import { sh, sw } from '../utilities/sizes';
 import { argb, FixedColors } from '../utilities/theme_styles';
 import { showErrorToast, showSuccessToast } from '../utilities/toast';
 import { validateEmail, validateName } from '../utilities/validation';
-import { log } from '../utilities/log';
-import { RoundedButton } from '../widgets/rounded_button';
 import { TextFieldDivider, TextFieldforInput, useTextEditingController } from '../widgets/text_field_for_input';
 import { showLoaderDialog } from '../widgets/loader_dialog';
-import { buildORWidget } from '../widgets/common_widgets';
+import { AccentButton, AuthScreenRoot, FormLogo, FormORDivider, InputCard, SocialButtons, type FormButtonColors } from '../widgets/auth_layout';
 import {
-  BUTTON_HEIGHT,
-  CornerCircle,
   facebookSocialRequest,
-  FormLogo,
   googleSocialRequest,
-  InputCard,
+  openTabScreen,
+  replyUnderLoader,
   setUserDetails as storeSignIn,
-  SIGN_IN_ACCENT,
+  socialSignIn,
   usePushToken,
 } from './login_screen';
 
 // The provider buttons of the upgrade keep one look in both themes.
-const SOCIAL_FILL = FixedColors.white;
-const SOCIAL_LABEL = argb(0xff1d2029);
-const SOCIAL_BORDER = argb(0x58abb4bd);
+const SOCIAL_COLORS: FormButtonColors = {
+  backgroundColor: FixedColors.white,
+  textColor: argb(0xff1d2029),
+  borderColor: argb(0x58abb4bd),
+};
 
 /** The first failing rule of the sign-up form, as its text key; undefined when the form is valid. */
 export function signUpError(username: string, email: string, password: string, rePassword: string): string | undefined {
@@ -81,38 +79,18 @@ export function SignupScreen() {
       loader.close();
       return;
     }
-    let reply: LoginResponse;
-    try {
-      // The upgrade goes through the shared client, which still carries the guest's token.
-      reply = isGuess ? await dioPatchRegisterGuest(request) : await httpPostSignUp(request);
-    } catch (e) {
-      log('signUp failed: ' + String(e));
-      loader.close();
-      showErrorToast(t('REGISTER_ERR_4'));
-      return;
-    }
+    // The upgrade goes through the shared client, which still carries the guest's token.
+    const send = isGuess ? dioPatchRegisterGuest : httpPostSignUp;
+    const reply = await replyUnderLoader('signUp', loader, t('REGISTER_ERR_4'), () => send(request));
+    if (reply === undefined) return;
     showSuccessToast(t('REGISTER_SUCC_2'));
     setUserDetails(reply, false);
-    loader.close();
-    replaceStackWith(navigation, 'tab_screen');
+    openTabScreen(navigation, loader);
   }
 
-  async function upgradeToSocial(request: SocialLoginRequest) {
-    const loader = showLoaderDialog(t('LOGIN_WAIT'));
-    let reply: LoginResponse;
-    try {
-      reply = await dioPatchRegisterSocialGuest(request);
-    } catch (e) {
-      log('registerSocialGuest failed: ' + String(e));
-      loader.close();
-      showErrorToast(t('REGISTER_ERR_4'));
-      return;
-    }
-    reply.imageFileUrl = request.photoUrl;
-    setUserDetails(reply, true);
-    loader.close();
-    replaceStackWith(navigation, 'tab_screen');
-  }
+  // The upgrade to a social account keeps the guest's favourites as they are.
+  const upgradeToSocial = (request: SocialLoginRequest) =>
+    socialSignIn(request, { what: 'registerSocialGuest', call: dioPatchRegisterSocialGuest, storeFavorite: false }, { t, navigation });
 
   async function googleLogin() {
     const request = await googleSocialRequest(() => notificationToken.current);
@@ -125,52 +103,15 @@ export function SignupScreen() {
   }
 
   function buildSignupButton() {
-    return (
-      <RoundedButton
-        testID="signup_button"
-        text={t('SIGN_UP')}
-        onPressed={signUp}
-        backgroundColor={SIGN_IN_ACCENT}
-        textColor={FixedColors.white}
-        borderColor={SIGN_IN_ACCENT}
-        width={Infinity}
-        height={BUTTON_HEIGHT()}
-        radius={BUTTON_HEIGHT() / 2}
-      />
-    );
-  }
-
-  function buildSocialButton(label: 'Facebook' | 'Google') {
-    return (
-      <View style={styles.socialPlace}>
-        <RoundedButton
-          testID={label === 'Facebook' ? 'facebook_button' : 'google_button'}
-          text={label}
-          icon={label === 'Facebook' ? 'assets/icons/facebook.svg' : 'assets/icons/google.svg'}
-          onPressed={label === 'Facebook' ? facebookLogin : googleLogin}
-          backgroundColor={SOCIAL_FILL}
-          textColor={SOCIAL_LABEL}
-          borderColor={SOCIAL_BORDER}
-          width={Infinity}
-          height={BUTTON_HEIGHT()}
-          radius={BUTTON_HEIGHT() / 2}
-        />
-      </View>
-    );
+    return <AccentButton testID="signup_button" text={t('SIGN_UP')} onPressed={signUp} />;
   }
 
   function buildSocialButtons() {
-    return (
-      <View testID="social_buttons" style={[styles.row, { gap: sw(16) }]}>
-        {buildSocialButton('Facebook')}
-        {buildSocialButton('Google')}
-      </View>
-    );
+    return <SocialButtons colors={SOCIAL_COLORS} facebookLogin={facebookLogin} googleLogin={googleLogin} />;
   }
 
   return (
-    <View testID="signup_screen" style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <CornerCircle corner="bottomRight" color={theme.secondaryHeaderColor} />
+    <AuthScreenRoot testID="signup_screen" topCircle={false}>
       <View style={[styles.appBar, { height: sh(56), paddingHorizontal: sw(4) }]}>
         <Pressable testID="signup_back" accessibilityRole="button" accessibilityLabel="back" onPress={() => navigation.goBack()} style={[styles.back, { width: sh(48), height: sh(48) }]}>
           <Svg width={sh(24)} height={sh(24)} viewBox="0 0 24 24" fill="none" stroke={theme.headline1} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
@@ -184,7 +125,7 @@ export function SignupScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={{ paddingHorizontal: sw(32), paddingTop: sh(16), paddingBottom: sh(40) }}>
         {isGuess ? <View style={{ height: sh(60) }} /> : <FormLogo />}
         <View style={{ height: sh(36) }} />
-        <InputCard height={sh(240)} theme={theme}>
+        <InputCard height={sh(240)}>
           <TextFieldforInput testID="signup_username" hint={t('USERNAME')} obscure={false} controller={usernameController} />
           <TextFieldDivider />
           <TextFieldforInput testID="signup_email" hint={t('EMAIL') + ' (' + t('OPTIONAL') + ')'} obscure={false} controller={emailController} />
@@ -195,18 +136,15 @@ export function SignupScreen() {
         </InputCard>
         <View style={{ height: sh(28) }} />
         {buildSignupButton()}
-        {isGuess ? <View style={{ marginVertical: sh(14) }}>{buildORWidget()}</View> : null}
+        {isGuess ? <FormORDivider /> : null}
         {isGuess && Globals().showLogosAndSocialLogin ? buildSocialButtons() : null}
       </ScrollView>
-    </View>
+    </AuthScreenRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
   appBar: { flexDirection: 'row', alignItems: 'center' },
   back: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', flexShrink: 1 },
-  row: { flexDirection: 'row' },
-  socialPlace: { flex: 1 },
 });
