@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-    Modal,
+  Modal,
   Platform,
   Pressable,
   ScrollView,

@@ -70,6 +70,13 @@ const groups = (...gs: [string, string][]) =>
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
+/** The call's next reply waits until the returned function releases it. */
+function holdReply<T>(call: jest.MockedFunction<() => Promise<T>>, value: T): () => void {
+  let release!: () => void;
+  call.mockReturnValueOnce(new Promise<T>((r) => (release = () => r(value))));
+  return () => release();
+}
+
 function makeUi() {
   const ui = { signOuts: 0, prompts: [] as (string | undefined)[] };
   const impl: TabScreenUi = {
@@ -261,12 +268,14 @@ describe('signing out on "401 Unauthorized"', () => {
 
   it('from the groups load, and forgets what the shared state held for the player', async () => {
     groupsCall.mockRejectedValue(UNAUTHORIZED);
+    Globals().standingType = 'away';
     const { ui } = start();
     await flush();
     expect(ui.signOuts).toBe(1);
     expect(Globals().userLeagues).toBeUndefined();
     expect(Globals().allLeagues).toBeUndefined();
     expect(Globals().httpClient.defaults.headers['x-auth-token']).toBe('Bearer null');
+    expect(Globals().standingType).toBe('overall');
     expect(registry.find(ChatController)).toBeUndefined();
   });
 
@@ -299,6 +308,20 @@ describe('after the screen has gone', () => {
     expect(c.initialized).toBe(false);
     expect(c.today.leagues).toEqual([]);
     expect(groupsCall).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['favourite leagues', () => holdReply(userLeaguesCall, userLeagues(39)), () => Globals().userLeagues],
+    ['all leagues', () => holdReply(allLeaguesCall, allLeagues([39, true])), () => Globals().allLeagues],
+  ])('drops a late %s reply, so a signed-out player\'s leagues do not come back', async (_label, hold, stored) => {
+    const release = hold();
+    const { c } = start();
+    await flush();
+    c.dispose();
+    release();
+    await flush();
+    expect(stored()).toBeUndefined();
+    expect(dailyCall).not.toHaveBeenCalled();
   });
 
   it('stops the retry loop while it waits', async () => {

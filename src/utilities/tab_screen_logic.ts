@@ -151,20 +151,25 @@ export const MENU_ENTRIES: readonly { type: MenuTypes; textKey: string; route: '
 // Signing out
 
 /**
- * Forgets the signed-in player on this device: every stored preference and the token, and what
- * the shared state caches for the player, so a next player never sees this one's leagues or groups
- * and no request carries the old token.
+ * Forgets the signed-in player on this device: every stored preference and the token in the secure
+ * store, and what the shared state caches for the player (favourite and all leagues, groups, the
+ * leagues screen's weekly fixture, tables and standing view, the token header), so a next player
+ * never sees this one's data and no request carries the old token. The theme and language in use
+ * stay until the next start.
+ *
+ * Every sign-out goes through here: the tab screen's sign-out on "401 Unauthorized" and the
+ * settings screen's log-out. Navigation (and the tab screen's toast) stays with the caller.
  */
 export function clearSignedInPlayer(): void {
   preferences.clear();
   const g = Globals();
+  g.setToken(undefined);
   g.userLeagues = undefined;
   g.allLeagues = undefined;
   g.userGroups = undefined;
-  g.weeklyFixture = new LeagueBasedFixture();
-  g.leagueTables = [];
-  g.leagueTablesLeagueId = 0;
-  g.setToken(undefined);
+  g.updateWeeklyFixture(new LeagueBasedFixture());
+  g.updateLeagueTable([], 0);
+  g.standingType = 'overall';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -272,9 +277,14 @@ export class TabScreenController extends ChangeNotifier {
   private async startUpPass(): Promise<'ok' | 'failed' | 'ended'> {
     const g = Globals();
     try {
-      g.updateUserLeagues(await dioGetUserLeagues());
+      // A reply that arrives after the screen has gone (signed out, or replaced) is dropped, so it
+      // cannot put a previous player's leagues back into the shared state.
+      const userLeagues = await dioGetUserLeagues();
       if (this.ended) return 'ended';
-      g.updateAllLeagues(await dioGetAllLeagues());
+      g.updateUserLeagues(userLeagues);
+      const allLeagues = await dioGetAllLeagues();
+      if (this.ended) return 'ended';
+      g.updateAllLeagues(allLeagues);
     } catch (e) {
       log(String(e));
       if (this.ended) return 'ended';
