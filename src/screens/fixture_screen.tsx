@@ -23,8 +23,8 @@ import { showToast } from '../utilities/toast';
 import { FixtureRow, type OpenMatch } from '../widgets/fixture_row';
 import { LeagueCard, leagueCardLength, withOpacity } from '../widgets/league_card';
 import { showLoaderDialog } from '../widgets/loader_dialog';
-import { SendButton } from '../widgets/score_input';
-import { PointsBanner, WeekStrip } from '../widgets/week_strip';
+import { SEND_BUTTON_SIZE, SendButton } from '../widgets/score_input';
+import { PointsBanner, WeekStrip, weekStripLength } from '../widgets/week_strip';
 
 export interface FixtureScreenProps {
   leagueBasedFixture: LeagueBasedFixture;
@@ -212,6 +212,8 @@ export function FixtureScreen(props: FixtureScreenProps) {
           extraData={`${revision}:${layoutKey}:${version}`}
           keyExtractor={(m, i) => String(m.id ?? `row${i}`)}
           keyboardShouldPersistTaps="handled"
+          // A week holds a few matches: all rows stay drawn, so the focus walk always finds the next field.
+          initialNumToRender={Math.max(10, matches.length)}
           ListHeaderComponent={
             first === undefined ? null : (
               <View>
@@ -238,7 +240,8 @@ export function FixtureScreen(props: FixtureScreenProps) {
             />
           )}
         />
-        <SendButton entry={entry} />
+        {/* Level with the week strip at the list's top. */}
+        <SendButton entry={entry} top={(weekStripLength() - SEND_BUTTON_SIZE) / 2} />
       </View>
     );
   }
@@ -297,7 +300,8 @@ export function FixtureScreen(props: FixtureScreenProps) {
               />
             )}
           />
-          <SendButton entry={entry} />
+          {/* Level with a closed card's header at the list's top. */}
+          <SendButton entry={entry} top={(leagueCardLength(0, false, false) - SEND_BUTTON_SIZE) / 2} />
         </View>
       )}
     </View>

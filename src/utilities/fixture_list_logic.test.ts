@@ -8,7 +8,7 @@ import {
   leagueDotColor,
   leagueRevision,
   localKickOff,
-  weekStripStartIndex,
+  weekStripStartOffset,
   weekTense,
 } from './fixture_list_logic';
 import { Globals, resetGlobalsForTests } from './globals';
@@ -42,13 +42,13 @@ describe('week labels', () => {
   });
 
   it.each([
-    [undefined, 10, 0],
-    [3, 10, 0],
-    [4, 10, 1],
-    [9, 10, 6],
-    [40, 10, 9],
-  ])('current week %p of %p starts the strip at item %p', (current, count, start) => {
-    expect(weekStripStartIndex(current, count)).toBe(start);
+    [undefined, 0],
+    [3, 0],
+    [4, 58],
+    [9, 348],
+    [40, 500],
+  ])('current week %p starts the strip 58 per week past the third, never past its end', (current, offset) => {
+    expect(weekStripStartOffset(current, 58, 500)).toBe(offset);
   });
 });
 

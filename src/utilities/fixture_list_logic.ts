@@ -61,13 +61,14 @@ export function weekTense(week: number, currentRound: number | undefined): WeekT
 }
 
 /**
- * The first week item the strip shows (0-based): the current week stands third from the left once
- * it is above 3; never past the last item.
+ * How far the week strip starts scrolled: `step` per week past the third once the current week is
+ * above 3, else not at all. The step (58 of 414) is a little more than an item with its margins
+ * (56 of 414), so later weeks start a little further along; never past the strip's end.
  */
-export function weekStripStartIndex(currentRound: number | undefined, weekCount: number): number {
+export function weekStripStartOffset(currentRound: number | undefined, step: number, maxOffset: number): number {
   const current = currentRound ?? 0;
-  if (current <= 3 || weekCount <= 0) return 0;
-  return Math.min(current - 3, weekCount - 1);
+  if (current <= 3) return 0;
+  return Math.max(0, Math.min(step * (current - 3), maxOffset));
 }
 
 /** Day, month, hour and minute of a kick-off in the device's time zone, two digits each. */

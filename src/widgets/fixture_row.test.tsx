@@ -7,7 +7,7 @@ import { updateMatchStatusInfo } from '../utilities/api_data_conversion';
 import { Globals, resetGlobalsForTests } from '../utilities/globals';
 import { PredictionEntry, type SendingEnvironment } from '../utilities/prediction_sending';
 import { FixedColors, Styles } from '../utilities/theme_styles';
-import { FixtureRow, fixtureRowHeight } from './fixture_row';
+import { FixtureRow, fixtureRowHeight, PREDICTIONS_STRIP_BUILT } from './fixture_row';
 
 const env = {} as SendingEnvironment;
 
@@ -113,6 +113,8 @@ describe('centre cell of a started match', () => {
   });
 });
 
+// The rows are 174 (130) of 896 with the popular-predictions strip's 56; without the strip the row
+// keeps only its cells, so no empty band stands under them.
 it.each([
   [true, 174, 2],
   [false, 130, 0],
@@ -120,8 +122,10 @@ it.each([
   Globals().showLogosAndSocialLogin = logos;
   Globals().screenHeight = 896 * 2;
   renderRow(match('NS'));
-  expect(fixtureRowHeight()).toBe(height * 2);
-  expect(flat('fixture_row_7').height).toBe(height * 2);
+  const expected = (PREDICTIONS_STRIP_BUILT ? height : height - 56) * 2;
+  expect(fixtureRowHeight()).toBe(expected);
+  expect(flat('fixture_row_7').height).toBe(expected);
+  expect(screen.queryByTestId('match_predictions_7') !== null).toBe(PREDICTIONS_STRIP_BUILT);
   expect(screen.queryAllByTestId('network_image')).toHaveLength(logoCount);
   expect(screen.getByText('Galatasaray')).toBeTruthy();
 });

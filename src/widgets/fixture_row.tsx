@@ -22,14 +22,25 @@ import { FixedColors } from '../utilities/theme_styles';
 import { buildImage } from './common_widgets';
 import { ScoreInput } from './score_input';
 
-/** Rows have fixed heights, so a league's rows take rows × this, with or without the logos. */
-export function fixtureRowHeight(): number {
-  return Globals().showLogosAndSocialLogin ? sh(174) : sh(130);
+/** The band of the row's cells (status, teams, centre): the row's full height less the strip under it. */
+export function matchCellsHeight(): number {
+  return Globals().showLogosAndSocialLogin ? sh(118) : sh(74);
 }
 
-/** The height kept under the cells for the popular-predictions strip. */
+/**
+ * The popular-predictions strip under the cells is 56 of 896 high once it is drawn there. Until the
+ * strip exists its slot takes no height, so a row is as tall as what it shows and leaves no empty
+ * band; with the strip in place a row is 174 (130 without logos) of 896 high.
+ */
+export const PREDICTIONS_STRIP_BUILT = false;
+
 export function predictionsStripHeight(): number {
-  return sh(56);
+  return PREDICTIONS_STRIP_BUILT ? sh(56) : 0;
+}
+
+/** Rows have fixed heights, so a league's rows take rows × this, with or without the logos. */
+export function fixtureRowHeight(): number {
+  return matchCellsHeight() + predictionsStripHeight();
 }
 
 export type OpenMatch = (matches: Match[], matchIndex: number, leagueId: number | undefined) => void;
@@ -60,7 +71,7 @@ export const FixtureRow = memo(function FixtureRow(props: FixtureRowProps) {
       testID={`fixture_row_${match.id}`}
       style={{ height: fixtureRowHeight(), borderBottomWidth: last ? 0 : 0.5, borderBottomColor: theme.headline2 }}
     >
-      <View style={styles.cells}>
+      <View style={[styles.cells, { height: matchCellsHeight() }]}>
         <MatchStatus match={match} />
         <TeamInfo match={match} home onPress={open} />
         <View style={styles.centre}>
@@ -68,8 +79,8 @@ export const FixtureRow = memo(function FixtureRow(props: FixtureRowProps) {
         </View>
         <TeamInfo match={match} home={false} onPress={open} />
       </View>
-      {/* The popular-predictions strip of the match stands here. */}
-      <View testID={`match_predictions_${match.id}`} style={{ height: predictionsStripHeight() }} />
+      {/* The popular-predictions strip of the match (its id, and whether it has started) goes here. */}
+      {PREDICTIONS_STRIP_BUILT ? <View testID={`match_predictions_${match.id}`} style={{ height: predictionsStripHeight() }} /> : null}
     </View>
   );
 });
@@ -216,7 +227,7 @@ export function PredictionBadge({ homePrediction, awayPrediction, points, testID
 }
 
 const styles = StyleSheet.create({
-  cells: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  cells: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   status: { alignItems: 'center', justifyContent: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },

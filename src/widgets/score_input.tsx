@@ -95,15 +95,20 @@ export function TickIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
+export const SEND_BUTTON_SIZE = 56;
+
 /**
  * The round green send button with the number of complete pending predictions at the tick's lower
- * right; there only while the keyboard is open and something can be sent.
+ * right; there only while the keyboard is open and something can be sent. It floats at the right
+ * end of a row laid across the top of the list, `top` below the list's top edge: over the first
+ * item's right-hand end (a card's counts and arrow, or the end of the week strip), clear of the
+ * match rows' team names and of a keyboard that covers the lower part of the screen.
  */
-export function SendButton({ entry }: { entry: PredictionEntry }) {
+export function SendButton({ entry, top }: { entry: PredictionEntry; top: number }) {
   const count = useSyncExternalStore(entry.subscribe, () => entry.sendButtonCount(), () => entry.sendButtonCount());
   if (count === 0) return null;
   return (
-    <View pointerEvents="box-none" style={styles.sendRow}>
+    <View testID="send_predictions_row" pointerEvents="box-none" style={[styles.sendRow, { top: Math.max(0, top) }]}>
       <View pointerEvents="box-none" style={[styles.sendBox, { width: sw(50) }]}>
         <Pressable
           testID="send_predictions_button"
@@ -124,9 +129,10 @@ export function SendButton({ entry }: { entry: PredictionEntry }) {
 const styles = StyleSheet.create({
   // The outline is ours: a browser's focus ring would hide it.
   field: { textAlign: 'center', textAlignVertical: 'center', padding: 0, borderRadius: 6, outlineStyle: 'solid', outlineWidth: 0 },
-  sendRow: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  sendBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  sendButton: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', elevation: 0 },
+  sendRow: { position: 'absolute', right: 0, left: 0, height: SEND_BUTTON_SIZE, flexDirection: 'row', justifyContent: 'flex-end' },
+  // The button is a little wider than its box: it keeps to the box's right edge, inside the list.
+  sendBox: { alignItems: 'flex-end', justifyContent: 'center', overflow: 'visible' },
+  sendButton: { width: SEND_BUTTON_SIZE, height: SEND_BUTTON_SIZE, borderRadius: SEND_BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', elevation: 0 },
   // 0.7 of the body text, pushed 6 left and 6 down so it sits at the tick's lower right.
   sendCount: { color: FixedColors.white, fontSize: 14 * 0.7, fontWeight: 'bold', marginLeft: -6, top: 6 },
 });

@@ -1,8 +1,8 @@
 // The weekly fixture list's strip of week buttons and its points banner.
-import React, { memo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme, useTranslate } from '../providers/app_context';
-import { FixtureColors, getWeekText, weekStripStartIndex, weekTense } from '../utilities/fixture_list_logic';
+import { FixtureColors, getWeekText, weekStripStartOffset, weekTense } from '../utilities/fixture_list_logic';
 import { sh, sw } from '../utilities/sizes';
 import { FixedColors } from '../utilities/theme_styles';
 
@@ -15,25 +15,49 @@ export interface WeekStripProps {
   onPressWeek: (week: number) => void;
 }
 
-/** Item width with its margins: the strip's scroll step. */
-const step = () => sw(58);
+/** An item's width with its margins. */
+const itemLength = () => sw(56);
+/** The step of the strip's start offset per week; a little more than an item. */
+const startStep = () => sw(58);
+
+const barMargin = () => sh(8);
+const barPadding = () => sh(6);
+const itemHeight = () => sh(40);
+
+/** The height the strip takes at the top of the weekly list, margins included. */
+export function weekStripLength(): number {
+  return 2 * barMargin() + 2 * barPadding() + itemHeight();
+}
 
 export const WeekStrip = memo(function WeekStrip(props: WeekStripProps) {
   const theme = useTheme();
   const t = useTranslate();
   const weeks = Array.from({ length: Math.max(0, props.weekCount) }, (_, i) => i + 1);
-  const start = weekStripStartIndex(props.currentRound, props.weekCount);
+  const list = useRef<FlatList<number>>(null);
+  // The strip starts scrolled to the current week once, when it is first laid out.
+  const started = useRef(false);
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (started.current) return;
+    started.current = true;
+    const maxOffset = weeks.length * itemLength() - e.nativeEvent.layout.width;
+    const offset = weekStripStartOffset(props.currentRound, startStep(), maxOffset);
+    if (offset > 0) list.current?.scrollToOffset({ offset, animated: false });
+  };
   return (
-    <View testID="week_strip" style={[styles.bar, { backgroundColor: theme.headline2, marginHorizontal: sw(10), marginVertical: sh(8), paddingVertical: sh(6) }]}>
+    <View
+      testID="week_strip"
+      style={[styles.bar, { backgroundColor: theme.headline2, marginHorizontal: sw(10), marginVertical: barMargin(), paddingVertical: barPadding() }]}
+    >
       <FlatList
+        ref={list}
         testID="week_strip_list"
         horizontal
         showsHorizontalScrollIndicator={false}
         data={weeks}
         extraData={props}
         keyExtractor={(w) => String(w)}
-        getItemLayout={(_, index) => ({ length: step(), offset: step() * index, index })}
-        initialScrollIndex={start > 0 ? start : undefined}
+        getItemLayout={(_, index) => ({ length: itemLength(), offset: itemLength() * index, index })}
+        onLayout={onLayout}
         // A season has a few dozen weeks at most: draw them all, so the strip never shows gaps.
         initialNumToRender={weeks.length}
         renderItem={({ item: week }) => {
@@ -43,7 +67,7 @@ export const WeekStrip = memo(function WeekStrip(props: WeekStripProps) {
             <Pressable
               testID={`week_item_${week}`}
               onPress={() => props.onPressWeek(week)}
-              style={[styles.item, { width: sw(54), marginHorizontal: sw(2), height: sh(40), backgroundColor: theme.scaffoldBackgroundColor }]}
+              style={[styles.item, { width: sw(52), marginHorizontal: sw(2), height: itemHeight(), backgroundColor: theme.scaffoldBackgroundColor }]}
             >
               {props.loadingWeeks.has(week) ? (
                 <ActivityIndicator testID={`week_loading_${week}`} size="small" color={theme.primaryColor} />
