@@ -273,6 +273,9 @@ function DayPager(props: { pageWidth: number; index: number; onIndexChange: (i: 
   // Scroll events caused by laying the pager out (the browser clamps an early offset to 0) are not
   // swipes: until this moment they only put the pager back on the current page.
   const layoutGuardUntil = useRef(0);
+  // Each page is as tall as the pager, so its own list scrolls (on the web a page would otherwise grow
+  // with its content and the list inside it could never scroll).
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const contentWidth = useRef(0);
   const { pageWidth, index } = props;
   const placeOnCurrentPage = () => {
@@ -317,7 +320,10 @@ function DayPager(props: { pageWidth: number; index: number; onIndexChange: (i: 
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: index * pageWidth, y: 0 }}
-      onLayout={placeOnCurrentPage}
+      onLayout={(e: LayoutChangeEvent) => {
+        setPageHeight(e.nativeEvent.layout.height);
+        placeOnCurrentPage();
+      }}
       onContentSizeChange={(w) => {
         if (Math.abs(w - contentWidth.current) < 1) return;
         contentWidth.current = w;
@@ -329,7 +335,7 @@ function DayPager(props: { pageWidth: number; index: number; onIndexChange: (i: 
       style={styles.fill}
     >
       {Array.from({ length: DAY_COUNT }, (_, k) => (
-        <View key={k} testID={`day_page_${k}`} style={{ width: pageWidth }}>
+        <View key={k} testID={`day_page_${k}`} style={{ width: pageWidth, height: pageHeight }}>
           {Math.abs(k - index) <= 1 ? props.renderPage(k) : null}
         </View>
       ))}

@@ -114,7 +114,6 @@ export const LeagueCard = memo(function LeagueCard(props: LeagueCardProps) {
         styles.card,
         {
           marginVertical: cardMarginVertical(),
-          marginHorizontal: sw(10),
           backgroundColor: theme.bottomAppBarColor,
           borderColor: FixtureColors.cardBorder,
         },
