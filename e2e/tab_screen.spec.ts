@@ -50,3 +50,15 @@ test('with the game server down the network-error view shows, and the app recove
   await expect(tabs.networkError()).toBeHidden({ timeout: 10_000 });
   await expect(tabs.dayPage(3).getByText('Premier League')).toBeVisible();
 });
+
+test('the last league card of a day can be reached: opening it scrolls it to the top of the list', async ({ page }) => {
+  const tabs = await signInAsGuest(page);
+  const header = tabs.dayPage(3).getByTestId('league_card_header_2');
+  await expect(header).toBeVisible();
+  await header.click();
+  await expect(tabs.dayPage(3).getByTestId('league_card_2').locator('[data-testid^="fixture_row_"]').first()).toBeVisible();
+  await expect.poll(async () => (await header.boundingBox())?.y ?? 9999).toBeLessThan(250);
+  const last = tabs.dayPage(3).getByTestId('league_card_2').locator('[data-testid^="fixture_row_"]').last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+});
