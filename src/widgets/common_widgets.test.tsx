@@ -31,6 +31,12 @@ describe('buildImage', () => {
     expect(flat(img)).toMatchObject({ width: 16 });
     expect(flat(img).height).toBeUndefined();
   });
+
+  it('a failing address keeps its width but takes no height', () => {
+    renderWithProviders(buildImage('https://img.test/broken.png', 32));
+    act(() => screen.getByTestId('network_image').props.onError?.({ nativeEvent: { error: 'x' } }));
+    expect(flat(screen.getByTestId('network_image'))).toMatchObject({ width: 16, height: 0 });
+  });
 });
 
 describe('buildProfileImage', () => {

@@ -25,12 +25,20 @@ export function buildImage(imageUrl: string | undefined | null, designWidth: num
 }
 
 export function NetworkImage({ imageUrl, designWidth }: { imageUrl: string; designWidth: number }) {
+  // A new address starts afresh, so a picture that failed before gets its chance again.
+  return <NetworkImageBody key={imageUrl} imageUrl={imageUrl} designWidth={designWidth} />;
+}
+
+function NetworkImageBody({ imageUrl, designWidth }: { imageUrl: string; designWidth: number }) {
   // Until the picture reports its size, assume a square: nearly every logo is one.
   const [aspectRatio, setAspectRatio] = useState(1);
+  const [failed, setFailed] = useState(false);
   const onLoad = (e: ImageLoadEventData) => {
     const { width, height } = e.source;
     if (width > 0 && height > 0) setAspectRatio(width / height);
   };
+  // A picture that cannot be had keeps its width in the row but no height, like a missing logo.
+  const size = failed ? { width: sw(designWidth), height: 0 } : { width: sw(designWidth), aspectRatio };
   return (
     <Image
       testID="network_image"
@@ -38,7 +46,8 @@ export function NetworkImage({ imageUrl, designWidth }: { imageUrl: string; desi
       cachePolicy="disk"
       contentFit="contain"
       onLoad={onLoad}
-      style={{ width: sw(designWidth), aspectRatio }}
+      onError={() => setFailed(true)}
+      style={size}
     />
   );
 }
@@ -98,11 +107,12 @@ export function buildStandingFooter(): ReactElement {
   return <StandingFooter />;
 }
 
+// A pencil lying at 45 degrees, point down to the left, with its eraser end apart.
 export function EditIcon({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="edit_icon">
-      <Path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25z" fill={color} />
-      <Path d="M20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill={color} />
+      <Path d="M3.5 20.5L4.6 15.6L14.9 5.3L18.7 9.1L8.4 19.4Z" fill={color} />
+      <Path d="M16.3 3.9L17.6 2.6a1.6 1.6 0 0 1 2.26 0L21.4 4.14a1.6 1.6 0 0 1 0 2.26L20.1 7.7Z" fill={color} />
     </Svg>
   );
 }
@@ -206,5 +216,6 @@ const styles = StyleSheet.create({
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   centredText: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  orLine: { flex: 1, height: 1, borderWidth: 1 },
+  // Only the top edge: a border on all four sides would make the line twice its height.
+  orLine: { flex: 1, height: 1, borderTopWidth: 1 },
 });

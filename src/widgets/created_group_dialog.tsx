@@ -109,7 +109,7 @@ export function createdGroupDialog(groupName: string, groupToken: string, league
 
 const styles = StyleSheet.create({
   surface: { padding: 0, marginHorizontal: 16 },
-  card: { margin: 12, padding: 16, borderRadius: 4 },
+  card: { margin: 12, padding: 12, borderRadius: 4 },
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   shareColumn: { flexShrink: 1, alignItems: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },

@@ -96,6 +96,16 @@ describe('TextFieldforInput', () => {
     expect(Object.assign({}, ...[divider.props.style].flat(3)).borderColor).toBe(theme.subtitle1);
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with obscure %s autocorrection, and with it smart dashes and quotes, is %s', (obscure, on) => {
+    renderWithProviders(<Form hint="x" obscure={obscure} controller={new TextEditingController()} />);
+    const input = screen.getByTestId('input');
+    expect(input.props.secureTextEntry).toBe(obscure);
+    expect(input.props.autoCorrect).toBe(on);
+  });
+
   it('shows what the screen puts into the controller', () => {
     const c = new TextEditingController();
     renderWithProviders(<Form hint="x" obscure={false} controller={c} />);

@@ -91,9 +91,10 @@ export function TextFieldforInput({ hint, obscure, controller, testID }: TextFie
         secureTextEntry={obscure}
         keyboardType="default"
         autoCapitalize="none"
-        autoCorrect={false}
+        // Smart dashes and quotes follow autocorrection on iOS: on for plain text, off for passwords,
+        // whose secure entry also keeps copy and cut out of the menu (paste and select-all stay).
+        autoCorrect={!obscure}
         multiline={false}
-        // Secure entry already keeps copy and cut out of the menu; paste and select-all stay.
         textAlign="left"
         style={[styles.input, NO_FOCUS_RING, { color: theme.headline1, fontSize: sh(14) }]}
       />
@@ -113,5 +114,6 @@ const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as
 const styles = StyleSheet.create({
   place: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
   input: { fontWeight: 'normal', fontStyle: 'normal', padding: 0, borderWidth: 0 },
-  divider: { alignSelf: 'stretch', height: 0.2, borderWidth: 0.2 },
+  // Only the top edge: a border on all four sides would make the line twice its height.
+  divider: { alignSelf: 'stretch', height: 0.2, borderTopWidth: 0.2 },
 });
