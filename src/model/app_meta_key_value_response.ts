@@ -1,18 +1,8 @@
+import * as generic_response from './generic_response';
 import { int, reqObj, str, type JsonObject } from '../utilities/json';
 
-export class Message {
-  code?: string;
-  defaultMessage?: string;
-  static fromJson(json: JsonObject): Message {
-    const m = new Message();
-    m.code = str(json, 'code');
-    m.defaultMessage = str(json, 'defaultMessage');
-    return m;
-  }
-  toJson(): JsonObject {
-    return { code: this.code ?? null, defaultMessage: this.defaultMessage ?? null };
-  }
-}
+/** The envelope's message of this reply. */
+export class Message extends generic_response.Message {}
 
 export class Data {
   key?: string;

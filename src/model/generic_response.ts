@@ -1,9 +1,12 @@
 import { decodeObject, reqObj, int, str, type JsonObject } from '../utilities/json';
 
+/** The envelope's "message"; each reply model file names its own subclass of it. */
 export class Message {
   code?: string;
   defaultMessage?: string;
 
+  // Passed around unbound as a reader (reqObj(json, 'message', Message.fromJson)), so it builds the
+  // base class; the subclasses add nothing.
   static fromJson(json: JsonObject): Message {
     const m = new Message();
     m.code = str(json, 'code');
