@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { ServerContext } from '../context';
 import { badRequest, notFound, ok } from '../envelope';
 import { footballWorld, matchState, type Fixture, type FootballWorld, type SeasonLeague, type Team } from '../seed/football';
+import { serverNow } from '../clock';
 
 type Json = Record<string, unknown>;
 
@@ -116,6 +117,7 @@ export function register(r: Router, ctx: ServerContext): void {
     if (!/^\d{1,9}$/.test(req.params.leagueId)) return badRequest('The league id must be a number');
     const league = world.league(Number(req.params.leagueId));
     if (!league) return notFound('No such league');
-    return ok(standings(world, league, Date.now()));
+    // The server's clock, not the machine's: with the clock fixed, the table must agree with the fixtures.
+    return ok(standings(world, league, serverNow()));
   });
 }

@@ -2,6 +2,8 @@ import { useGameServer } from '../test_server';
 import { dioGetLeagueTable } from './league_tables_service';
 import { JsonReadError } from '../utilities/json';
 import type { LTDatum } from '../model/league_table_response';
+import { serverNow, setServerTime } from '../../server/clock';
+import { footballWorld } from '../../server/seed/football';
 
 const game = useGameServer();
 const ctx = () => game.get().ctx;
@@ -40,6 +42,19 @@ describe('dioGetLeagueTable', () => {
     const groups = byGroup(t.data);
     expect([...groups.keys()].sort()).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].map((g) => `Group ${g}`));
     for (const rows of groups.values()) expect(rows.map((r) => r.rank).sort()).toEqual([1, 2, 3, 4]);
+  });
+
+  it("follows the server's clock when a test fixes it, so the table agrees with the fixtures", async () => {
+    // Ten days back, the matches of the ten days since have not been played yet.
+    setServerTime(Date.now() - 10 * 24 * 3600_000);
+    try {
+      ctx().reset();
+      const t = await dioGetLeagueTable(39);
+      const played = t.data.reduce((n, d) => n + (d.all.matchsPlayed as number), 0);
+      expect(played).toBe(2 * footballWorld(ctx()).finished(39, serverNow()).length);
+    } finally {
+      setServerTime(undefined);
+    }
   });
 
   it('fails with "Http Request Error" for an unknown league and with the reading error for a bad row', async () => {

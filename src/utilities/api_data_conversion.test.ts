@@ -383,6 +383,8 @@ describe('second yellow cards', () => {
     ['a straight red after one yellow', [Y('7'), R('7'), Y('8'), Y('8')], ['Yellow Card 7', 'Red Card 7', 'Yellow Card 8', 'Yellow Card 8']],
     ['red cards without a player match yellows without one', [Y(), Y(), R()], ['Yellow Card -', 'Second Yellow Card -']],
     ['two red cards of one player with three yellows', [Y('7'), Y('7'), Y('7'), R('7'), R('7')], ['Yellow Card 7', 'Second Yellow Card 7', 'Second Yellow Card 7']],
+    ['a red card before both yellows', [R('7'), G, Y('7'), Y('7')], ['Second Yellow Card 7', 'Normal Goal -', 'Yellow Card 7']],
+    ['a second red card once the yellows are used up', [Y('7'), Y('7'), R('7'), R('7')], ['Yellow Card 7', 'Second Yellow Card 7', 'Red Card 7']],
   ])('%s', (_name, list, expected) => {
     const evs = events(...list);
     findSecondYellowCard(evs);

@@ -8,10 +8,6 @@ import type * as user_league_response from '../model/user_league_response';
 import { Globals } from './globals';
 import { parseDateTime } from './json';
 
-const LIVE_CODES: ReadonlySet<string> = new Set(['1H', '2H', 'ET', 'P', 'BT', 'HT']);
-const NOT_STARTED_CODES: ReadonlySet<string> = new Set(['NS', 'TBD', 'PST']);
-const FINISHED_CODES: ReadonlySet<string> = new Set(['FT', 'AET', 'PEN']);
-
 // Tournaments whose week strip does not follow the rounds reply.
 const WEEK_COUNTS: ReadonlyMap<number, number> = new Map([
   [2771, 10],
@@ -28,15 +24,40 @@ export class FixtureConversionError extends Error {
 }
 
 export function isNotStartedCode(code: string | undefined): boolean {
-  return code !== undefined && NOT_STARTED_CODES.has(code);
+  return code === 'NS' || code === 'TBD' || code === 'PST';
 }
 
-/** Live, started and finished from the status code; an unknown or missing code counts as started only. */
+/**
+ * Live, started and finished from the status code; an unknown or missing code counts as started only.
+ * Live: "1H", "2H", "ET", "P", "BT", "HT". Not started: "NS", "TBD", "PST". Finished: "FT", "AET", "PEN".
+ */
 export function updateMatchStatusInfo(match: Match): void {
-  const code = match.statusShort;
-  match.live = code !== undefined && LIVE_CODES.has(code);
-  match.started = !isNotStartedCode(code);
-  match.finished = code !== undefined && FINISHED_CODES.has(code);
+  let live = false;
+  let started = true;
+  let finished = false;
+  switch (match.statusShort) {
+    case '1H':
+    case '2H':
+    case 'ET':
+    case 'P':
+    case 'BT':
+    case 'HT':
+      live = true;
+      break;
+    case 'NS':
+    case 'TBD':
+    case 'PST':
+      started = false;
+      break;
+    case 'FT':
+    case 'AET':
+    case 'PEN':
+      finished = true;
+      break;
+  }
+  match.live = live;
+  match.started = started;
+  match.finished = finished;
 }
 
 /**
@@ -80,38 +101,28 @@ function scoreEvents(events: fixture_response.Event[] | undefined, homeTeamId: s
 
 /**
  * A red card given for a second yellow arrives as a yellow card plus a red card: the red card becomes
- * "Second Yellow Card" and the player's second yellow card (counted over the whole list) goes away.
- * Linear in the list: the yellow cards of the sent-off players are indexed once, and the list is
- * compacted once at the end, so removing a card never makes the walk skip another.
+ * "Second Yellow Card" and the player's second yellow card (counted over the whole list, also after
+ * the red card) goes away. Each red card scans the list once, so the work is the list's length times
+ * its few red cards, with nothing allocated; the indices are kept right when a card before the red
+ * card is removed, so no card is skipped.
  */
 export function findSecondYellowCard(events: fixture_response.Event[] | undefined): void {
   if (events === undefined || events === null) return;
-  let redCards: fixture_response.Event[] | undefined;
-  for (const e of events) {
-    if (e.detail === 'Red Card') (redCards ??= []).push(e);
+  for (let i = 0; i < events.length; i++) {
+    const red = events[i];
+    if (red.detail !== 'Red Card') continue;
+    const player = red.playerId;
+    let yellows = 0;
+    for (let j = 0; j < events.length; j++) {
+      const e = events[j];
+      if (e.detail !== 'Yellow Card' || e.playerId !== player || ++yellows < 2) continue;
+      red.detail = 'Second Yellow Card';
+      for (let k = j + 1; k < events.length; k++) events[k - 1] = events[k];
+      events.length--;
+      if (j < i) i--;
+      break;
+    }
   }
-  if (redCards === undefined) return;
-  // Only the players who were sent off need their yellow cards, in list order.
-  const yellowsByPlayer = new Map<string | undefined, fixture_response.Event[]>();
-  for (const red of redCards) yellowsByPlayer.set(red.playerId, []);
-  for (const e of events) {
-    if (e.detail === 'Yellow Card') yellowsByPlayer.get(e.playerId)?.push(e);
-  }
-  let removed: Set<fixture_response.Event> | undefined;
-  for (const red of redCards) {
-    // A second red card of the same player sees the list without the card an earlier one took away.
-    const yellows = yellowsByPlayer.get(red.playerId)!;
-    if (yellows.length < 2) continue;
-    red.detail = 'Second Yellow Card';
-    (removed ??= new Set()).add(yellows[1]);
-    yellows.splice(1, 1);
-  }
-  if (removed === undefined) return;
-  let kept = 0;
-  for (const e of events) {
-    if (!removed.has(e)) events[kept++] = e;
-  }
-  events.length = kept;
 }
 
 /** Halves away from zero, so 2.5 gives 3 and -2.5 gives -3. */
@@ -147,9 +158,12 @@ function isUnpredicted(match: Match): boolean {
   return match.homeTeamPrediction == null || match.awayTeamPrediction == null;
 }
 
-/** The mode counters of one match; the fixture's unpredicted counts follow the league's stored favourite flag. */
+/**
+ * The mode counters of one match, its status flags already set (so not started is exactly a
+ * not-started code); the fixture's unpredicted counts follow the league's stored favourite flag.
+ */
 function countForMode(league: League, fixture: LeagueBasedFixture, match: Match, mode: string): void {
-  const notStarted = isNotStartedCode(match.statusShort);
+  const notStarted = !match.started;
   const unpredicted = isUnpredicted(match);
   const fav = league.isFavorite;
   if (mode === 'weekly') {
@@ -272,8 +286,10 @@ export function convertFixtureResponseToLeagueBased(
   // First pass: everything that can fail, before anything is changed.
   const drafts = new Map<number | undefined, LeagueDraft>();
   const newLeagues: League[] = [];
-  const builtLeagues: League[] = [];
-  const builtMatches: Match[] = [];
+  // Sized once from the reply: pushing would regrow and copy them as they fill.
+  const builtLeagues: League[] = new Array(reply.data.length);
+  const builtMatches: Match[] = new Array(reply.data.length);
+  let built = 0;
   for (const m of reply.data) {
     let draft = drafts.get(m.leagueId);
     if (draft === undefined) {
@@ -281,7 +297,9 @@ export function convertFixtureResponseToLeagueBased(
       if (existing !== undefined) {
         const scratch = new League(existing.leagueId);
         scratch.isFavorite = existing.isFavorite;
-        draft = { league: scratch, existing, ids: new Set(existing.matches.map((x) => x.id)) };
+        const ids = new Set<number | undefined>();
+        for (const x of existing.matches) ids.add(x.id);
+        draft = { league: scratch, existing, ids };
       } else {
         const league = newLeague(m, favourites.has(m.leagueId), defaultWeekCount);
         newLeagues.push(league);
@@ -292,13 +310,13 @@ export function convertFixtureResponseToLeagueBased(
     const match = buildMatch(m);
     if (draft.ids.has(match.id)) continue;
     draft.ids.add(match.id);
-    builtLeagues.push(draft.league);
-    builtMatches.push(match);
+    builtLeagues[built] = draft.league;
+    builtMatches[built++] = match;
   }
 
   // Second pass: status, points and counters, still aside from the target.
   const counts = new LeagueBasedFixture();
-  for (let i = 0; i < builtMatches.length; i++) {
+  for (let i = 0; i < built; i++) {
     const league = builtLeagues[i];
     const match = builtMatches[i];
     if (scoreEvents(match.events, match.homeTeam.id)) findSecondYellowCard(match.events);
