@@ -1,3 +1,4 @@
+import * as generic_response from './generic_response';
 // One league's standings table, one row per team.
 import { int, item, JsonReadError, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
 
@@ -33,21 +34,8 @@ export class EnumValues<T> {
 
 export const statusValues = new EnumValues<Status>({ down: Status.DOWN, same: Status.SAME, up: Status.UP });
 
-export class Message {
-  code?: string;
-  defaultMessage?: string;
-
-  static fromJson(json: JsonObject): Message {
-    const m = new Message();
-    m.code = str(json, 'code');
-    m.defaultMessage = str(json, 'defaultMessage');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { code: orNull(this.code), defaultMessage: orNull(this.defaultMessage) };
-  }
-}
+/** The envelope's message of this reply. */
+export class Message extends generic_response.Message {}
 
 /** A team's record over some of its matches. */
 export class All {

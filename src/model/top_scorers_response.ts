@@ -1,21 +1,9 @@
+import * as generic_response from './generic_response';
 // One league's top scorers.
 import { int, item, JsonReadError, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
 
-export class Message {
-  code?: string;
-  defaultMessage?: string;
-
-  static fromJson(json: JsonObject): Message {
-    const m = new Message();
-    m.code = str(json, 'code');
-    m.defaultMessage = str(json, 'defaultMessage');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { code: orNull(this.code), defaultMessage: orNull(this.defaultMessage) };
-  }
-}
+/** The envelope's message of this reply. */
+export class Message extends generic_response.Message {}
 
 export class Games {
   /** Matches played; the server's own spelling. */
