@@ -1,15 +1,23 @@
 // One way for ui tests to draw a screen or block with the theme, the texts and navigation around it.
 import React, { type ReactElement } from 'react';
+import { Text } from 'react-native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Toast from 'react-native-toast-message';
-import { DialogHost } from './widgets/dialog_host';
 import { toastConfig } from './widgets/toast_config';
 import { AppProviders } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
 import { ThemeChanger } from './providers/theme_changer';
 import type { RootStackParamList, RouteName } from './routes';
+import { preferences } from './utilities/preferences';
+import { Globals, resetGlobalsForTests } from './utilities/globals';
+import { resetGoogleSignInForTests } from './platform/google_sign_in';
+import { resetFacebookLoginForTests } from './platform/facebook_login';
+import { resetPushTokenForTests } from './platform/push_token';
+import { reported } from './platform/analytics';
+import { shownToasts } from './utilities/toast';
+import { DialogHost, dialogs } from './widgets/dialog_host';
 
 export interface ProviderOptions {
   dark?: boolean;
@@ -24,7 +32,6 @@ export interface ProviderOptions {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function RouteMarker({ name }: { name: string }) {
-  const { Text } = require('react-native');
   return <Text testID={`route:${name}`}>{name}</Text>;
 }
 
@@ -53,4 +60,18 @@ export function renderWithProviders(ui: ReactElement, opts: ProviderOptions = {}
     </AppProviders>
   );
   return { ...render(tree, renderOptions), themeChanger, languageChanger };
+}
+
+/** A signed-out app with social sign-in shown and every sign-in stand-in back to its default. */
+export function resetSignInStateForTests(): void {
+  jest.clearAllMocks();
+  preferences.resetForTests();
+  resetGlobalsForTests();
+  Globals().showLogosAndSocialLogin = true;
+  resetGoogleSignInForTests();
+  resetFacebookLoginForTests();
+  resetPushTokenForTests();
+  reported.length = 0;
+  shownToasts.length = 0;
+  dialogs.closeAll();
 }

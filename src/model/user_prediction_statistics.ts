@@ -5,7 +5,7 @@ import { int, orNull, reqObj, str, type JsonObject } from '../utilities/json';
 export class Message extends generic_response.Message {}
 
 /** The twelve figures of a player's predictions, shared by the profile and the comparison replies. */
-export interface StatisticsRecord {
+export class StatisticsRecord {
   totalPredictionCount?: number;
   totalObtainedPredictionPoint?: number;
   scorePredictionSuccessCount?: number;
@@ -55,20 +55,7 @@ export function statisticsRecordJson(r: StatisticsRecord): JsonObject {
 }
 
 /** The signed-in player's figures, over all leagues or one. */
-export class Data implements StatisticsRecord {
-  totalPredictionCount?: number;
-  totalObtainedPredictionPoint?: number;
-  scorePredictionSuccessCount?: number;
-  resultPredictionSuccessCount?: number;
-  scoreProphecySuccessCount?: number;
-  resultProphecySuccessCount?: number;
-  mostPointGainedPrediction?: string;
-  mostPointGainedPredictionCount?: number;
-  mostCorrectResultPrediction?: string;
-  mostCorrectResultPredictionCount?: number;
-  mostCorrectScorePrediction?: string;
-  mostCorrectScorePredictionCount?: number;
-
+export class Data extends StatisticsRecord {
   static fromJson(json: JsonObject): Data {
     const d = new Data();
     readStatisticsRecord(json, d);

@@ -1,26 +1,14 @@
 import * as generic_response from './generic_response';
 import { int, item, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
-import { readStatisticsRecord, statisticsRecordJson, type StatisticsRecord } from './user_prediction_statistics';
+import { readStatisticsRecord, statisticsRecordJson, StatisticsRecord } from './user_prediction_statistics';
 
 /** The envelope's message of this reply. */
 export class Message extends generic_response.Message {}
 
 /** One side of the comparison. */
-export class Datum implements StatisticsRecord {
+export class Datum extends StatisticsRecord {
   userId?: number;
   username?: string;
-  totalPredictionCount?: number;
-  totalObtainedPredictionPoint?: number;
-  scorePredictionSuccessCount?: number;
-  resultPredictionSuccessCount?: number;
-  scoreProphecySuccessCount?: number;
-  resultProphecySuccessCount?: number;
-  mostPointGainedPrediction?: string;
-  mostPointGainedPredictionCount?: number;
-  mostCorrectResultPrediction?: string;
-  mostCorrectResultPredictionCount?: number;
-  mostCorrectScorePrediction?: string;
-  mostCorrectScorePredictionCount?: number;
 
   static fromJson(json: JsonObject): Datum {
     const d = new Datum();

@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../test_utils';
+import { renderWithProviders, resetSignInStateForTests } from '../test_utils';
 import { LoginScreen, splitDisplayName } from './login_screen';
 import { httpPostLogin, httpPostLoginAsGuest, httpPostSocialLogin } from '../services/account_service';
 import { LoginResponse } from '../model/login_response';
 import type { SocialLoginRequest } from '../model/social_login_request';
 import { reported } from '../platform/analytics';
-import { googleSignInCalls, resetGoogleSignInForTests, setNextGoogleResult } from '../platform/google_sign_in';
-import { facebookCalls, resetFacebookLoginForTests, setNextFacebookResult, setNextGraphReply } from '../platform/facebook_login';
-import { resetPushTokenForTests, setPushTokenResult } from '../platform/push_token';
-import { Globals, HTTP_REQUEST_ERROR, resetGlobalsForTests } from '../utilities/globals';
+import { googleSignInCalls, setNextGoogleResult } from '../platform/google_sign_in';
+import { facebookCalls, setNextFacebookResult, setNextGraphReply } from '../platform/facebook_login';
+import { setPushTokenResult } from '../platform/push_token';
+import { Globals, HTTP_REQUEST_ERROR } from '../utilities/globals';
 import { preferences, PrefKeys } from '../utilities/preferences';
 import { shownToasts } from '../utilities/toast';
 import { dialogs } from '../widgets/dialog_host';
@@ -62,18 +62,7 @@ function stored() {
   };
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  preferences.resetForTests();
-  resetGlobalsForTests();
-  Globals().showLogosAndSocialLogin = true;
-  resetGoogleSignInForTests();
-  resetFacebookLoginForTests();
-  resetPushTokenForTests();
-  reported.length = 0;
-  shownToasts.length = 0;
-  dialogs.closeAll();
-});
+beforeEach(resetSignInStateForTests);
 
 describe('successful sign-in', () => {
   let spies: jest.SpyInstance[] = [];

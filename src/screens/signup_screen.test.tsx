@@ -1,16 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../test_utils';
+import { renderWithProviders, resetSignInStateForTests } from '../test_utils';
 import { SignupScreen, signUpError } from './signup_screen';
 import { dioPatchRegisterGuest, dioPatchRegisterSocialGuest, httpPostSignUp } from '../services/account_service';
 import { LoginResponse } from '../model/login_response';
 import type { SignupRequest } from '../model/signup_request';
 import type { SocialLoginRequest } from '../model/social_login_request';
 import { reported } from '../platform/analytics';
-import { resetGoogleSignInForTests, setNextGoogleResult } from '../platform/google_sign_in';
-import { resetFacebookLoginForTests, setNextFacebookResult, setNextGraphReply } from '../platform/facebook_login';
-import { resetPushTokenForTests, setPushTokenResult } from '../platform/push_token';
-import { Globals, HTTP_REQUEST_ERROR, resetGlobalsForTests, UNAUTHORIZED } from '../utilities/globals';
+import { setNextGoogleResult } from '../platform/google_sign_in';
+import { setNextFacebookResult, setNextGraphReply } from '../platform/facebook_login';
+import { setPushTokenResult } from '../platform/push_token';
+import { Globals, HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../utilities/globals';
 import { preferences, PrefKeys } from '../utilities/preferences';
 import { shownToasts } from '../utilities/toast';
 import { dialogs } from '../widgets/dialog_host';
@@ -41,18 +41,7 @@ async function fillAndSubmit(form: { username?: string; email?: string; password
   await settle();
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  preferences.resetForTests();
-  resetGlobalsForTests();
-  Globals().showLogosAndSocialLogin = true;
-  resetGoogleSignInForTests();
-  resetFacebookLoginForTests();
-  resetPushTokenForTests();
-  reported.length = 0;
-  shownToasts.length = 0;
-  dialogs.closeAll();
-});
+beforeEach(resetSignInStateForTests);
 
 describe('validation', () => {
   it.each([
