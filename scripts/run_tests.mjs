@@ -1,11 +1,17 @@
 // Runs every test layer in turn and ends with one plain line of totals: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const env = { ...process.env, TZ: 'Europe/Istanbul', EXPO_OFFLINE: '1' };
 let passed = 0;
 let failed = 0;
 let broken = false;
+// A fresh folder per run, so two runs at once never read each other's totals.
+const outDir = mkdtempSync(join(tmpdir(), 'tallyfoot-tests-'));
+const jestOut = join(outDir, 'jest-results.json');
+const e2eOut = join(outDir, 'e2e-results.json');
 
 function run(cmd, args, extraEnv = {}) {
   console.log(`\n$ ${cmd} ${args.join(' ')}`);
@@ -23,10 +29,9 @@ if (run('npx', ['eslint', '.', '--quiet']) !== 0) {
   broken = true;
 } else passed++;
 
-rmSync('/tmp/jest-results.json', { force: true });
-const jestStatus = run('npx', ['jest', '--json', '--outputFile=/tmp/jest-results.json']);
-if (existsSync('/tmp/jest-results.json')) {
-  const j = JSON.parse(readFileSync('/tmp/jest-results.json', 'utf8'));
+const jestStatus = run('npx', ['jest', '--json', `--outputFile=${jestOut}`]);
+if (existsSync(jestOut)) {
+  const j = JSON.parse(readFileSync(jestOut, 'utf8'));
   passed += j.numPassedTests;
   failed += j.numFailedTests + j.numRuntimeErrorTestSuites;
 } else failed++;
@@ -37,15 +42,15 @@ if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '
   failed++;
   broken = true;
 } else {
-  rmSync('/tmp/e2e-results.json', { force: true });
-  const pw = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: '/tmp/e2e-results.json', E2E_PORT: e2ePort });
-  if (existsSync('/tmp/e2e-results.json')) {
-    const s = JSON.parse(readFileSync('/tmp/e2e-results.json', 'utf8')).stats;
+  const pw = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut, E2E_PORT: e2ePort });
+  if (existsSync(e2eOut)) {
+    const s = JSON.parse(readFileSync(e2eOut, 'utf8')).stats;
     passed += s.expected + s.flaky;
     failed += s.unexpected;
   } else failed++;
   if (pw !== 0) broken = true;
 }
 
+rmSync(outDir, { recursive: true, force: true });
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);
