@@ -22,7 +22,7 @@ export default defineConfig({
   webServer: {
     // The built app and the local game server on one origin; dist/ is built with this origin as its base address.
     command: `npx tsx server/index.ts`,
-    env: { GAME_SERVER_PORT: port, WEB_DIR: process.env.WEB_DIR ?? 'dist' },
+    env: { GAME_SERVER_PORT: port, WEB_DIR: process.env.WEB_DIR ?? 'dist', GAME_SERVER_TEST_CONTROLS: '1' },
     url: `http://127.0.0.1:${port}/__control/state`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -31,7 +31,7 @@ export async function seedStorage(page: Page, prefs: Record<string, string | boo
       if (sessionStorage.getItem('__seeded') === '1') return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(p as Record<string, unknown>)) localStorage.setItem('prefs.' + k, JSON.stringify(v));
-      if (t) sessionStorage.setItem('AUTH_TOKEN', t as string);
+      if (t) localStorage.setItem('secure.AUTH_TOKEN', t as string);
     },
     [prefs, token] as const,
   );

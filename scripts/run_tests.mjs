@@ -1,6 +1,6 @@
 // Runs every test layer in turn and ends with one plain line of totals: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -37,8 +37,30 @@ if (existsSync(jestOut)) {
 } else failed++;
 if (jestStatus !== 0) broken = true;
 
+/** True when the browser the browser tests drive is there and can be run. */
+function browserAt(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
 const e2ePort = process.env.E2E_PORT ?? '8797';
+// The same path playwright.config.ts launches.
+const browser = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const haveBrowser = browserAt(browser);
 if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${e2ePort}` }) !== 0) {
+  failed++;
+  broken = true;
+} else if (!haveBrowser) {
+  // One clear line instead of every browser test failing with "executable doesn't exist".
+  console.log(
+    `\nThe browser tests were not run: they drive Chromium, and there is none at ${browser}.\n` +
+      'Install Debian\'s chromium (apt-get install chromium), or set CHROMIUM_PATH to a Chromium or Chrome binary.\n' +
+      '(npx playwright install is not needed, and cannot download a browser here.)',
+  );
   failed++;
   broken = true;
 } else {

@@ -1,4 +1,4 @@
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -33,10 +33,30 @@ function buildRouter(ctx: ServerContext): Router {
   return r;
 }
 
-function readBody(req: import('node:http').IncomingMessage): Promise<string> {
+/** The largest request body the server takes; a larger one gets 413 before it is parsed or logged. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+const TOO_LARGE = Symbol('too large');
+
+function readBody(req: IncomingMessage): Promise<string | typeof TOO_LARGE> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      resolve(TOO_LARGE);
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        req.off('data', onData);
+        chunks.length = 0;
+        resolve(TOO_LARGE);
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -45,6 +65,27 @@ function readBody(req: import('node:http').IncomingMessage): Promise<string> {
 export interface ServerOptions {
   /** A built web app to serve beside the API (with index.html for every other path). */
   staticDir?: string;
+  /**
+   * The test controls under /__control/ (reset, scenarios, the request log). Only the test runners
+   * turn them on: they can reset every player's data.
+   */
+  control?: boolean;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * True for a request made from this server's own origin or by a test runner (no browser origin):
+ * a page of another origin, or one reaching us under a foreign host name, is refused.
+ */
+function fromOwnOrigin(req: IncomingMessage): boolean {
+  const host = req.headers.host ?? '';
+  const hostName = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  if (!LOOPBACK_HOSTS.has(hostName)) return false;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${host}`;
 }
 
 export async function startGameServer(port = 0, host = '127.0.0.1', options: ServerOptions = {}): Promise<GameServer> {
@@ -52,11 +93,19 @@ export async function startGameServer(port = 0, host = '127.0.0.1', options: Ser
   const router = buildRouter(ctx);
   ctx.reset();
 
+  // Requests held unanswered by the "hold" scenario; a reset lets them go.
+  const held = new Set<ServerResponse>();
+  const releaseHeld = () => {
+    for (const res of held) res.destroy();
+    held.clear();
+  };
+
   const server: Server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const method = (req.method ?? 'GET').toUpperCase();
-      if (method === 'OPTIONS') {
+      const isControl = url.pathname.startsWith('/__control/');
+      if (method === 'OPTIONS' && !isControl) {
         res.writeHead(204, {
           'access-control-allow-origin': '*',
           'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
@@ -65,7 +114,18 @@ export async function startGameServer(port = 0, host = '127.0.0.1', options: Ser
         res.end();
         return;
       }
-      const text = await readBody(req);
+      const read = await readBody(req);
+      if (read === TOO_LARGE) {
+        res.shouldKeepAlive = false;
+        res.on('finish', () => req.destroy());
+        send(res, httpError(413, 'Payload too large'), undefined, isControl);
+        return;
+      }
+      const text = read;
+      if (isControl && (!options.control || !fromOwnOrigin(req))) {
+        send(res, httpError(options.control ? 403 : 404, options.control ? 'Forbidden' : 'Not found'), undefined, true);
+        return;
+      }
       let body: unknown;
       try {
         body = text === '' ? undefined : JSON.parse(text);
@@ -74,8 +134,9 @@ export async function startGameServer(port = 0, host = '127.0.0.1', options: Ser
       }
       const request: Request = { method, path: url.pathname, query: url.searchParams, params: {}, headers: req.headers, text, body };
 
-      if (url.pathname.startsWith('/__control/')) {
-        send(res, control(ctx, request));
+      if (isControl) {
+        if (url.pathname === '/__control/reset') releaseHeld();
+        send(res, control(ctx, request), undefined, true);
         return;
       }
       if (url.pathname.startsWith('/media/')) {
@@ -92,15 +153,14 @@ export async function startGameServer(port = 0, host = '127.0.0.1', options: Ser
         else send(res, httpError(404, 'Not found'));
         return;
       }
-      ctx.requests.push({
-        method,
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : (v ?? '')])),
-        body,
-      });
+      ctx.record(request, Object.fromEntries(url.searchParams));
       if (ctx.down) {
         req.socket.destroy();
+        return;
+      }
+      if (ctx.holding.some((p) => url.pathname.startsWith('/api' + p))) {
+        held.add(res);
+        res.on('close', () => held.delete(res));
         return;
       }
       if (ctx.failing.some((p) => url.pathname.startsWith('/api' + p))) {
@@ -137,33 +197,40 @@ export async function startGameServer(port = 0, host = '127.0.0.1', options: Ser
     ctx,
     close: () =>
       new Promise<void>((resolve) => {
+        releaseHeld();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),
   };
 }
 
+const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string') : []);
+
 /**
- * Test control: POST /__control/reset {"scenario": "seed" | "down", "fail": ["/prediction-service", ...],
- * "now": ISO date-time} puts the seed back (as of "now", else the real time) and applies the scenario; POST /__control/scenario {"down": true, "fail": [...]}
- * changes only how the server answers; GET /__control/state gives the demo token and the
- * requests received since the reset.
+ * Test control (only on a server started for tests, only from its own origin):
+ * POST /__control/reset {"scenario": "seed" | "down", "fail": ["/prediction-service", ...], "hold": [...],
+ * "now": ISO date-time} puts the seed back (as of "now", else the real time) and applies the scenario;
+ * POST /__control/scenario {"down": true, "fail": [...], "hold": [...]} changes only how the server
+ * answers ("hold": paths whose requests are never answered); GET /__control/state gives the demo
+ * token and the requests received since the reset.
  */
 function control(ctx: ServerContext, req: Request) {
   if (req.method === 'POST' && req.path === '/__control/reset') {
-    const b = (req.body ?? {}) as { scenario?: string; fail?: string[]; now?: string };
+    const b = (req.body ?? {}) as { scenario?: string; fail?: unknown; hold?: unknown; now?: string };
     const at = typeof b.now === 'string' ? Date.parse(b.now) : NaN;
     setServerTime(Number.isNaN(at) ? undefined : at);
     ctx.reset();
     if (b.scenario === 'down') ctx.down = true;
-    if (Array.isArray(b.fail)) ctx.failing = b.fail.filter((p) => typeof p === 'string');
+    ctx.failing = textList(b.fail);
+    ctx.holding = textList(b.hold);
     return { status: 200, body: { ok: true, demoToken: ctx.demoToken } };
   }
   if (req.method === 'POST' && req.path === '/__control/scenario') {
     // Changes how the server answers without touching its data: the server "down" and back up.
-    const b = (req.body ?? {}) as { down?: boolean; fail?: string[] };
+    const b = (req.body ?? {}) as { down?: boolean; fail?: unknown; hold?: unknown };
     ctx.down = b.down === true;
-    ctx.failing = Array.isArray(b.fail) ? b.fail.filter((p) => typeof p === 'string') : [];
+    ctx.failing = textList(b.fail);
+    ctx.holding = textList(b.hold);
     return { status: 200, body: { ok: true } };
   }
   if (req.method === 'GET' && req.path === '/__control/state') {

@@ -85,12 +85,13 @@ export class Router {
   }
 }
 
-export function send(res: ServerResponse, reply: Reply, rewrite?: { from: string; to: string }): void {
+/** Sends a reply; the API's replies may be read from any origin, `sameOriginOnly` ones only from this one. */
+export function send(res: ServerResponse, reply: Reply, rewrite?: { from: string; to: string }, sameOriginOnly = false): void {
   let text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
   if (rewrite) text = text.split(rewrite.from).join(rewrite.to);
   res.writeHead(reply.status, {
     'content-type': reply.text !== undefined ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
-    'access-control-allow-origin': '*',
+    ...(sameOriginOnly ? {} : { 'access-control-allow-origin': '*' }),
   });
   res.end(text);
 }

@@ -15,7 +15,7 @@ export interface TestServer {
 export function useGameServer(opts: { signedIn?: boolean } = {}): { get: () => GameServer } {
   let server: GameServer;
   beforeAll(async () => {
-    server = await startGameServer(0);
+    server = await startGameServer(0, '127.0.0.1', { control: true });
     settings.apiBaseUrl = server.url;
   });
   afterAll(async () => {

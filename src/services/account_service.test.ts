@@ -18,7 +18,7 @@ import { LoginRequest } from '../model/login_request';
 import { SignupRequest, signupRequestToJson } from '../model/signup_request';
 import { SocialLoginRequest } from '../model/social_login_request';
 import { facebookLoginResponseFromJson } from '../model/facebook_login_response';
-import { Globals } from '../utilities/globals';
+import { Globals, setRequestTimeoutForTests } from '../utilities/globals';
 import { JsonReadError } from '../utilities/json';
 import { settings } from '../utilities/settings';
 
@@ -73,16 +73,16 @@ describe('request shape', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([
-    ['dioPatchRegisterSocialGuest', () => dioPatchRegisterSocialGuest(google()), 'PATCH', '/api/users/register-from-guest/social', google().toJson()],
-    ['dioPatchRegisterGuest', () => dioPatchRegisterGuest(new SignupRequest({ username: 'x1x', password: 'pw' })), 'PATCH', '/api/users/register-from-guest', { username: 'x1x', password: 'pw', notificationToken: null }],
+    ['dioPatchRegisterSocialGuest', () => dioPatchRegisterSocialGuest(google()), 'PATCH', '/api/users/register-from-guest/social', { ...google().toJson(), authToken: '[hidden]', idToken: '[hidden]' }],
+    ['dioPatchRegisterGuest', () => dioPatchRegisterGuest(new SignupRequest({ username: 'x1x', password: 'pw' })), 'PATCH', '/api/users/register-from-guest', { username: 'x1x', password: '[hidden]', notificationToken: null }],
     ['dioPutNotificationToken', () => dioPutNotificationToken('push-9'), 'PUT', '/api/users/notification-token', { notificationToken: 'push-9' }],
-    ['dioChangePassword', () => dioChangePassword('old-pw', 'new-pw'), 'PUT', '/api/users/change-password', { oldPassword: 'old-pw', newPassword: 'new-pw' }],
+    ['dioChangePassword', () => dioChangePassword('old-pw', 'new-pw'), 'PUT', '/api/users/change-password', { oldPassword: '[hidden]', newPassword: '[hidden]' }],
     ['dioChangeUsername', () => dioChangeUsername(undefined), 'PUT', '/api/users/username', { username: null }],
   ])('%s goes through the shared client with the token', async (_name, call, method, path, body) => {
     await call().catch(() => undefined);
     const [r] = ctx().requests;
     expect(r).toMatchObject({ method, path, query: { platform: 'web' } });
-    expect(r.headers['x-auth-token']).toBe(`Bearer ${ctx().demoToken}`);
+    expect(r.headers['x-auth-token']).toBe('Bearer [player 1]');
     expect(JSON.stringify(r.body)).toBe(JSON.stringify(body));
   });
 
@@ -283,6 +283,21 @@ describe('reading replies', () => {
         await expect(httpPostLoginAsGuest()).rejects.toBeInstanceOf(TypeError);
       });
     });
+  });
+});
+
+describe('a sign-in server that never answers', () => {
+  beforeEach(() => setRequestTimeoutForTests(300));
+  afterEach(() => setRequestTimeoutForTests());
+
+  it.each([
+    { name: 'httpPostLogin', path: '/users/authenticate', send: () => httpPostLogin(new LoginRequest({ username: 'demo', password: 'demo1234' })) },
+    { name: 'httpPostSocialLogin', path: '/users/authenticate/social', send: () => httpPostSocialLogin(google()) },
+    { name: 'httpPostSignUp', path: '/users/register', send: () => httpPostSignUp(new SignupRequest({ username: 'newbie', password: 'secret-1' })) },
+    { name: 'httpPostLoginAsGuest', path: '/users/register-as-guest', send: () => httpPostLoginAsGuest() },
+  ])('$name ends with "Http Request Error" once the timeout has passed', async ({ path, send }) => {
+    ctx().holding = [path];
+    await expect(send()).rejects.toBe('Http Request Error');
   });
 });
 

@@ -2,13 +2,13 @@
 // go out on a request of their own: none of the shared client's headers, token or "platform"
 // parameter, and their own reading of the reply (HTTP status ignored, the body decides).
 // Nothing here logs a body: sign-in bodies carry passwords and tokens.
-import axios from 'axios';
+import axios, { isCancel } from 'axios';
 import { LoginResponse, loginResponseFromJson } from '../model/login_response';
 import { loginRequestToJson, type LoginRequest } from '../model/login_request';
 import { signupRequestToJson, type SignupRequest } from '../model/signup_request';
 import { socialLoginRequestToJson, type SocialLoginRequest } from '../model/social_login_request';
 import { genericResponseFromJson } from '../model/generic_response';
-import { HTTP_REQUEST_ERROR } from '../utilities/globals';
+import { HTTP_REQUEST_ERROR, withTimeout } from '../utilities/globals';
 import { apiUrl } from '../utilities/settings';
 import { log } from '../utilities/log';
 import { callService } from './service_call';
@@ -75,24 +75,34 @@ function callWithOutcomeLog(name: string, method: 'PATCH' | 'PUT', path: string,
 }
 
 /**
- * One POST on a request of its own. Transport failures reach the caller unchanged; any HTTP
- * status is read like a success, and only the envelope says whether the call worked. An envelope
- * 401 is "Http Request Error" too: there is no session yet that could have run out.
+ * One POST on a request of its own. Transport failures reach the caller unchanged, except a
+ * request that ran out of time, which is "Http Request Error" like every other unanswered call;
+ * any HTTP status is read like a success, and only the envelope says whether the call worked. An
+ * envelope 401 is "Http Request Error" too: there is no session yet that could have run out.
  */
 async function postWithoutToken(name: string, path: string, body: string | undefined): Promise<LoginResponse> {
   log(name);
   const url = apiUrl(path);
-  const reply = await axios.request<ArrayBuffer>({
-    method: 'POST',
-    url,
-    data: body,
-    // The guest call has no body and so no content type; `false` keeps axios from adding one.
-    headers: body === undefined ? { 'content-type': false } : { 'content-type': 'application/json; charset=utf-8' },
-    responseType: 'arraybuffer',
-    transformRequest: [(d: unknown) => d],
-    transformResponse: [(d: unknown) => d],
-    validateStatus: () => true,
-  });
+  let reply;
+  try {
+    reply = await withTimeout((signal) =>
+      axios.request<ArrayBuffer>({
+        method: 'POST',
+        url,
+        data: body,
+        signal,
+        // The guest call has no body and so no content type; `false` keeps axios from adding one.
+        headers: body === undefined ? { 'content-type': false } : { 'content-type': 'application/json; charset=utf-8' },
+        responseType: 'arraybuffer',
+        transformRequest: [(d: unknown) => d],
+        transformResponse: [(d: unknown) => d],
+        validateStatus: () => true,
+      }),
+    );
+  } catch (e) {
+    if (isCancel(e)) throw HTTP_REQUEST_ERROR;
+    throw e;
+  }
   const bytes = toBytes(reply.data);
   const contentType = headerText(reply.headers['content-type']);
   const envelope = genericResponseFromJson(decodeDeclared(bytes, contentType));

@@ -57,7 +57,7 @@ describe('request shape', () => {
   ])('%s', async (_name, call, method, path, query, body) => {
     await call();
     expect(sent()).toMatchObject({ method, path, query: { ...query, platform: 'web' } });
-    expect(sent().headers['x-auth-token']).toBe(`Bearer ${ctx().demoToken}`);
+    expect(sent().headers['x-auth-token']).toBe('Bearer [player 1]');
     if (body === undefined) expect(sent().body).toBeUndefined();
     else expect(JSON.stringify(sent().body)).toBe(body);
   });
@@ -162,5 +162,18 @@ describe('reading failures', () => {
   it('a fixture reply with a numeric team id fails with the reading error', async () => {
     answer('/prediction-service/fixtures/by-criteria', [{ id: 1, eventTimestamp: '1', homeTeam: { id: 40 } }]);
     await expect(dioPostWeeklyFixture(39, 1)).rejects.toBeInstanceOf(JsonReadError);
+  });
+});
+
+describe('an id that cannot be put into a URL (a lone surrogate)', () => {
+  it.each([
+    { name: 'dioGetLeagueRounds', call: () => dioGetLeagueRounds('39\uD800') },
+    { name: 'dioGetMatchContent', call: () => dioGetMatchContent('\uDC00', 'events') },
+    { name: 'dioGetMatchContent (fields)', call: () => dioGetMatchContent('1', 'events\uD800') },
+  ])('$name fails its promise instead of throwing, and sends nothing', async ({ call }) => {
+    let pending: Promise<unknown> | undefined;
+    expect(() => (pending = call())).not.toThrow();
+    await expect(pending).rejects.toBeInstanceOf(URIError);
+    expect(ctx().requests).toEqual([]);
   });
 });

@@ -31,7 +31,7 @@ export async function dioPostDailyFixture(eventFromDate: string, eventToDate: st
 }
 
 /** The matches of one league's round. */
-export function dioPostWeeklyFixture(leagueId: number, roundIntValue: number): Promise<FixtureResponse> {
+export async function dioPostWeeklyFixture(leagueId: number, roundIntValue: number): Promise<FixtureResponse> {
   const request = new WeeklyFixtureRequest();
   request.leagueIdAndRound = new LeagueIdAndRound(leagueId, roundIntValue);
   return callService({
@@ -43,7 +43,7 @@ export function dioPostWeeklyFixture(leagueId: number, roundIntValue: number): P
   });
 }
 
-export function dioGetLeagueRounds(leagueId: string): Promise<LeagueRoundsResponse> {
+export async function dioGetLeagueRounds(leagueId: string): Promise<LeagueRoundsResponse> {
   return callService({
     name: 'getDioLeagueRounds',
     method: 'GET',
@@ -53,7 +53,7 @@ export function dioGetLeagueRounds(leagueId: string): Promise<LeagueRoundsRespon
 }
 
 /** Chosen parts of one match, e.g. includeFields "events,homeTeam" or "statistics". */
-export function dioGetMatchContent(fixtureId: string, includeFields: string): Promise<FixtureResponse> {
+export async function dioGetMatchContent(fixtureId: string, includeFields: string): Promise<FixtureResponse> {
   return callService({
     name: 'dioGetMatchContent',
     method: 'GET',

@@ -1,7 +1,7 @@
 import { LeagueTableResponse } from '../model/league_table_response';
 import { callService } from './service_call';
 
-export function dioGetLeagueTable(leagueId: number): Promise<LeagueTableResponse> {
+export async function dioGetLeagueTable(leagueId: number): Promise<LeagueTableResponse> {
   return callService({
     name: 'dioGetLeagueTable',
     method: 'GET',

@@ -16,7 +16,7 @@ describe('request shape', () => {
   ])('%s', async (_name, call, method, path, query) => {
     await call();
     expect(sent()).toMatchObject({ method, path, query: { ...query, platform: 'web' }, body: undefined });
-    expect(sent().headers['x-auth-token']).toBe(`Bearer ${ctx().demoToken}`);
+    expect(sent().headers['x-auth-token']).toBe('Bearer [player 1]');
   });
 
   it.each<[string, string[], string]>([

@@ -6,17 +6,17 @@ import { queryText } from '../utilities/settings';
 import { callService } from './service_call';
 
 /** Every league, each with the player's favourite flag. */
-export function dioGetAllLeagues(): Promise<LeagueResponse> {
+export async function dioGetAllLeagues(): Promise<LeagueResponse> {
   return callService({ name: 'dioGetAllLeagues', method: 'GET', path: '/prediction-service/leagues/me', read: LeagueResponse.fromJson });
 }
 
 /** The player's favourite leagues with the weekly standing in each. */
-export function dioGetUserLeagues(): Promise<UserLeagueResponse> {
+export async function dioGetUserLeagues(): Promise<UserLeagueResponse> {
   return callService({ name: 'dioGetUserLeagues', method: 'GET', path: '/prediction-service/favorite-leagues/me', read: UserLeagueResponse.fromJson });
 }
 
 /** Replaces the player's favourite leagues with the given complete set (ids as decimal texts). */
-export function dioPostCreateUserFavorites(leagueIds: string[]): Promise<true> {
+export async function dioPostCreateUserFavorites(leagueIds: string[]): Promise<true> {
   return callService({
     name: 'dioPostCreateUserFavorites',
     method: 'POST',
@@ -25,7 +25,7 @@ export function dioPostCreateUserFavorites(leagueIds: string[]): Promise<true> {
   });
 }
 
-export function dioGetTopScorers(leagueId: number): Promise<TopScorersResponse> {
+export async function dioGetTopScorers(leagueId: number): Promise<TopScorersResponse> {
   return callService({
     name: 'dioGetTopScorers',
     method: 'GET',

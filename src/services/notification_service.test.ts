@@ -21,7 +21,7 @@ describe('request shape', () => {
     await call();
     const [r] = ctx().requests;
     expect(r).toMatchObject({ method, path, query: { platform: 'web' } });
-    expect(r.headers['x-auth-token']).toBe(`Bearer ${ctx().demoToken}`);
+    expect(r.headers['x-auth-token']).toBe('Bearer [player 1]');
   });
 
   it.each<[string, string, string[]]>([

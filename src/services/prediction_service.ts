@@ -2,7 +2,7 @@ import { CreatePredictionRequest, createPredictionRequestToJson } from '../model
 import { callService } from './service_call';
 
 /** Saves one score prediction; a refusal arrives as one of the two error texts. */
-export function dioPostCreatePrediction(request: CreatePredictionRequest): Promise<true> {
+export async function dioPostCreatePrediction(request: CreatePredictionRequest): Promise<true> {
   return callService({
     name: 'dioPostCreatePrediction',
     method: 'POST',

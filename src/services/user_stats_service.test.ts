@@ -27,7 +27,7 @@ describe('request shape', () => {
     expect(urlsAsked()).toEqual([`${settings.apiBaseUrl}${STATS}${tail}`]);
     const [r] = ctx().requests;
     expect(r.method).toBe('GET');
-    expect(r.headers['x-auth-token']).toBe(`Bearer ${ctx().demoToken}`);
+    expect(r.headers['x-auth-token']).toBe('Bearer [player 1]');
     expect(r.query.platform).toBe('web');
   });
 

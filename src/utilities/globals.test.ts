@@ -1,6 +1,6 @@
 import { callService } from '../services/service_call';
 import { useGameServer } from '../test_server';
-import { Globals } from './globals';
+import { Globals, setRequestTimeoutForTests } from './globals';
 import { apiUrl } from './settings';
 import { preferences, PrefKeys } from './preferences';
 import { JsonReadError } from './json';
@@ -64,10 +64,11 @@ describe('the shared client', () => {
   it('sends the stored token, then the one set by setToken', async () => {
     answer(okEnvelope);
     await call();
-    Globals().setToken('fresh');
+    const other = game.get().ctx.users.create({ id: 77, username: 'other', password: 'other-pw' });
+    Globals().setToken(game.get().ctx.users.issueToken(other));
     await call();
     const sent = game.get().ctx.requests.map((r) => r.headers['x-auth-token']);
-    expect(sent).toEqual([`Bearer ${game.get().ctx.demoToken}`, 'Bearer fresh']);
+    expect(sent).toEqual(['Bearer [player 1]', 'Bearer [player 77]']);
   });
 
   it('keeps a URL\'s own query beside "platform", with the JSON content type', async () => {
@@ -118,6 +119,34 @@ describe('the request functions\' debug lines', () => {
     const text = lines().join('\n');
     for (const line of present) expect(text).toContain(line);
     for (const line of absent) expect(text).not.toContain(line);
+  });
+});
+
+describe('a server that takes a request and never answers', () => {
+  beforeEach(() => setRequestTimeoutForTests(300));
+  afterEach(() => setRequestTimeoutForTests());
+
+  it.each([
+    { name: 'GET', method: 'GET' as const },
+    { name: 'POST', method: 'POST' as const },
+    { name: 'PATCH', method: 'PATCH' as const },
+    { name: 'PUT', method: 'PUT' as const },
+    { name: 'DELETE', method: 'DELETE' as const },
+  ])('ends a $name with "Http Request Error" once the timeout has passed', async ({ method }) => {
+    game.get().ctx.holding = ['/test/'];
+    await expect(callService({ name: 'test', method, path: '/test/echo', body: '{}' })).rejects.toBe('Http Request Error');
+    expect(game.get().ctx.requests).toHaveLength(1);
+  });
+
+  it('leaves other calls alone: a quick answer still arrives', async () => {
+    game.get().ctx.holding = ['/test/held'];
+    game.get().ctx.extraRoutes.set('/api/test/quick', { status: 200, body: { message: {}, responseStatus: 200 } });
+    const [held, quick] = await Promise.allSettled([
+      callService({ name: 'held', method: 'GET', path: '/test/held' }),
+      callService({ name: 'quick', method: 'GET', path: '/test/quick' }),
+    ]);
+    expect(held).toEqual({ status: 'rejected', reason: 'Http Request Error' });
+    expect(quick).toEqual({ status: 'fulfilled', value: true });
   });
 });
 

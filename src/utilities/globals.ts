@@ -17,6 +17,33 @@ export interface HttpReply {
   data: string;
 }
 
+/**
+ * How long one request to the game server may take, answer included, before it fails as
+ * "Http Request Error": long enough for a slow phone network, short enough that no loader waits for good.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+let requestTimeoutMs = REQUEST_TIMEOUT_MS;
+
+/** Tests only: a shorter timeout (or the normal one again without an argument). */
+export function setRequestTimeoutForTests(ms: number = REQUEST_TIMEOUT_MS): void {
+  requestTimeoutMs = ms;
+}
+
+/**
+ * Runs a request with a signal that aborts it once the timeout has passed. A timer of the app's
+ * own rather than the transport's timeout, so the whole exchange is bounded on every platform.
+ */
+export async function withTimeout<T>(start: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  try {
+    return await start(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export type StandingType = 'overall' | 'home' | 'away';
 
 /** App-wide shared state and the one HTTP client that carries the player's token. */
@@ -80,37 +107,37 @@ export class GlobalsState {
   dioGet(url: string): Promise<HttpReply | undefined> {
     log('dioGet: ' + url);
     log('dio QueryParams:' + platformOS());
-    return this.send('dioGet', () => this.httpClient.get<string>(url));
+    return this.send('dioGet', (signal) => this.httpClient.get<string>(url, { signal }));
   }
 
   dioPost(url: string, body: string): Promise<HttpReply | undefined> {
     log('dioPost: ' + url);
-    return this.send('dioPost', () => this.httpClient.post<string>(url, body));
+    return this.send('dioPost', (signal) => this.httpClient.post<string>(url, body, { signal }));
   }
 
   dioPatch(url: string, body: string): Promise<HttpReply | undefined> {
     log('dioPatch: ' + url);
-    return this.send('dioPatch', () => this.httpClient.patch<string>(url, body));
+    return this.send('dioPatch', (signal) => this.httpClient.patch<string>(url, body, { signal }));
   }
 
   dioPut(url: string, body: string): Promise<HttpReply | undefined> {
     log('dioPut: ' + url);
-    return this.send('dioPut', () => this.httpClient.put<string>(url, body));
+    return this.send('dioPut', (signal) => this.httpClient.put<string>(url, body, { signal }));
   }
 
   dioDelete(url: string): Promise<HttpReply | undefined> {
     log('dioDelete: ' + url);
-    return this.send('dioDelete', () => this.httpClient.delete<string>(url));
+    return this.send('dioDelete', (signal) => this.httpClient.delete<string>(url, { signal }));
   }
 
   // The one place where transport failures and statuses become the app's two error texts.
   private async send(
     verb: string,
-    request: () => Promise<{ status: number; data: string }>,
+    request: (signal: AbortSignal) => Promise<{ status: number; data: string }>,
   ): Promise<HttpReply | undefined> {
     let reply: { status: number; data: string };
     try {
-      reply = await request();
+      reply = await withTimeout(request);
     } catch (e) {
       const err = e as AxiosError;
       if (verb === 'dioPatch') log(String(err.message ?? err));

@@ -18,8 +18,6 @@ export const settings = {
     messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
   },
-  /** Server key of the push service's legacy send endpoint; empty disables group pushes. */
-  pushServerKey: process.env.EXPO_PUBLIC_PUSH_SERVER_KEY ?? '',
   /** True in development builds: reply bodies reach the debug log only then. */
   isDevelopment: process.env.NODE_ENV !== 'production',
 };
