@@ -17,6 +17,8 @@ export const settings = {
     storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
     messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
     appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+    /** Needed only by analytics in the browser; phones take theirs from the service files. */
+    measurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '',
   },
   /** True in development builds: reply bodies reach the debug log only then. */
   isDevelopment: process.env.NODE_ENV !== 'production',
@@ -44,6 +46,63 @@ export const productLinks = {
   photoPage: valueOr(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/tallyfoot'),
   contactMail: valueOr(process.env.EXPO_PUBLIC_CONTACT_MAIL, 'contact@tallyfoot.app'),
 };
+
+// The ads network's own public test units: ads load and show, nothing is earned or billed.
+const TEST_REWARDED_UNIT_IDS = { android: 'ca-app-pub-3940256099942544/5224354917', ios: 'ca-app-pub-3940256099942544/1712485313' };
+
+/** What the browser and test stand-in of the rewarded ad does: grant, fail to load, or close unrewarded. */
+export type StandInAdOutcome = 'reward' | 'refuse' | 'close';
+
+function adOutcome(value: string | undefined): StandInAdOutcome {
+  const v = (value ?? '').trim();
+  return v === 'refuse' || v === 'close' ? v : 'reward';
+}
+
+/**
+ * What the app reads of the phone SDKs at run time; app.config.ts reads the same variables for the
+ * native configuration. Client ids, the Facebook app id and client token are public identifiers
+ * that ship inside every copy of the app, so they may be inlined; none of them is a secret.
+ */
+export const phoneSdkSettings = {
+  google: {
+    /** The OAuth client of type "web" whose ID token the game server checks; Android and iOS need it. */
+    webClientId: valueOr(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+    /** The OAuth client of type "iOS". */
+    iosClientId: valueOr(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+  },
+  facebook: {
+    appId: valueOr(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
+    clientToken: valueOr(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, ''),
+  },
+  ads: {
+    /** The rewarded ad unit that unlocks a match's popular predictions, per store. */
+    rewardedUnitId: {
+      android: valueOr(process.env.EXPO_PUBLIC_ADMOB_ANDROID_REWARDED_UNIT_ID, TEST_REWARDED_UNIT_IDS.android),
+      ios: valueOr(process.env.EXPO_PUBLIC_ADMOB_IOS_REWARDED_UNIT_ID, TEST_REWARDED_UNIT_IDS.ios),
+    },
+    /** Browser and test builds only: what the stand-in rewarded ad does ("reward" when unset). */
+    testOutcome: adOutcome(process.env.EXPO_PUBLIC_TEST_AD_OUTCOME),
+  },
+};
+
+/** Google Sign-In can run: Android needs the web client, iOS the iOS client as well. */
+export function googleSignInConfigured(os: string): boolean {
+  const g = phoneSdkSettings.google;
+  return g.webClientId !== '' && (os !== 'ios' || g.iosClientId !== '');
+}
+
+/**
+ * Facebook Login can run. Its SDK stops the app without both values, so the native build leaves it
+ * out then (app.config.ts asks the same question) and the app must not call it.
+ */
+export function facebookLoginConfigured(): boolean {
+  return phoneSdkSettings.facebook.appId !== '' && phoneSdkSettings.facebook.clientToken !== '';
+}
+
+/** Analytics in the browser: a Firebase project with a measurement id. */
+export function webAnalyticsConfigured(): boolean {
+  return firebaseConfigured() && settings.firebase.measurementId !== '';
+}
 
 export function firebaseConfigured(): boolean {
   return settings.firebase.apiKey !== '' && settings.firebase.projectId !== '';
