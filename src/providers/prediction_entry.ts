@@ -1,0 +1,336 @@
+// Score entry on a fixture list: the typed digits, the pending predictions, the walk of the focus
+// from field to field, the keyboard's visibility and the sending run. One PredictionEntry lives as
+// long as its fixture list; the score fields and the send button listen to it.
+//
+// Everything is keyed by fixture id, never by row position: a week change, a refill of the day or
+// another open league never moves typed digits onto another match.
+import { CreatePredictionRequest } from '../model/create_prediction_request';
+import type { League, LeagueBasedFixture, Match } from '../model/league_based_fixture';
+import { ChangeNotifier } from './notifier';
+import { isNotStartedCode } from '../utilities/api_data_conversion';
+import type { FixtureType } from '../screens/fixtures/fixture_list_logic';
+import { log } from '../utilities/log';
+import { checkMatchIsStarted, hasCompletePrediction, isKnownNumber } from '../utilities/match_rules';
+
+export type Side = 'home' | 'away';
+
+export function fieldKey(fixtureId: number, side: Side): string {
+  return `${fixtureId}:${side}`;
+}
+
+/** A score field as the walk sees it. */
+export interface Focusable {
+  focus(): void;
+}
+
+export interface FieldRef {
+  fixtureId: number;
+  side: Side;
+}
+
+/** What a sending run needs from the screen around it. */
+export interface SendingEnvironment {
+  fixture(): LeagueBasedFixture;
+  fixtureType(): FixtureType;
+  /** Saves one prediction; any failure rejects. */
+  post(request: CreatePredictionRequest): Promise<unknown>;
+  /** Opens the "PREDICTION_WAIT" loader; the run closes it through the handle. */
+  showLoader(): { close(): void };
+  /** The one toast at the end of a run that sent something. */
+  showResult(allSucceeded: boolean): void;
+  storeReview: { isAvailable(): Promise<boolean>; requestReview(): Promise<void> };
+  /** A whole number from 0 to 9. */
+  randomDigit(): number;
+  hideKeyboard(): void;
+  /** A saved prediction was copied into these leagues' matches. */
+  applied(leagues: League[]): void;
+}
+
+export function isCompleteRequest(r: CreatePredictionRequest): boolean {
+  return isKnownNumber(r.homeTeamPrediction) && isKnownNumber(r.awayTeamPrediction);
+}
+
+const dec = (n: number) => Math.max(0, n - 1);
+
+/**
+ * Copies a saved prediction into every match of the fixture with its id. A match that had no
+ * complete prediction until now leaves its league's unpredicted counters of the mode, and the
+ * fixture's too when the league is a favourite; the not-started pair only drops for a match the
+ * conversion counted as not started, so the counters keep meaning what the conversion counted.
+ * Returns the leagues whose matches changed.
+ */
+export function applySentPrediction(fixture: LeagueBasedFixture, fixtureType: FixtureType, request: CreatePredictionRequest): League[] {
+  const changed: League[] = [];
+  for (const league of fixture.leagues) {
+    let touched = false;
+    for (const match of league.matches) {
+      if (match.id !== request.fixtureId) continue;
+      if (!hasCompletePrediction(match)) {
+        const notStarted = isNotStartedCode(match.statusShort);
+        if (fixtureType === 'daily') {
+          league.dailyUnpredictedCount = dec(league.dailyUnpredictedCount);
+          if (notStarted) league.dailyUnpredictedNotStartedCount = dec(league.dailyUnpredictedNotStartedCount);
+          if (league.isFavorite) {
+            fixture.dailyUnpredictedCount = dec(fixture.dailyUnpredictedCount);
+            if (notStarted) fixture.dailyUnpredictedNotStartedCount = dec(fixture.dailyUnpredictedNotStartedCount);
+          }
+        } else {
+          league.weeklyUnpredictedCount = dec(league.weeklyUnpredictedCount);
+          if (notStarted) league.weeklyUnpredictedNotStartedCount = dec(league.weeklyUnpredictedNotStartedCount);
+          if (league.isFavorite) {
+            fixture.weeklyUnpredictedCount = dec(fixture.weeklyUnpredictedCount);
+            if (notStarted) fixture.weeklyUnpredictedNotStartedCount = dec(fixture.weeklyUnpredictedNotStartedCount);
+          }
+        }
+      }
+      match.homeTeamPrediction = request.homeTeamPrediction;
+      match.awayTeamPrediction = request.awayTeamPrediction;
+      touched = true;
+    }
+    if (touched) changed.push(league);
+  }
+  return changed;
+}
+
+export interface PredictionEntryOptions {
+  /**
+   * Browsers report no keyboard: there the keyboard counts as open while a score field has focus,
+   * and as closed once no score field has had focus for `closePauseMs`.
+   */
+  keyboardFromFocus: boolean;
+  closePauseMs?: number;
+}
+
+export const DEFAULT_CLOSE_PAUSE_MS = 250;
+
+export class PredictionEntry extends ChangeNotifier {
+  /** One request per match typed into since the last run, in the order of the first digit. */
+  readonly pendingPredictions = new Map<number, CreatePredictionRequest>();
+  /** The texts of the score fields by field key; an absent key is an empty field. */
+  private readonly texts = new Map<string, string>();
+  /** The remembered field, highlighted; undefined for none. */
+  focusedField: FieldRef | undefined;
+  keyboardVisible = false;
+  isSending = false;
+  /** The matches whose rows are shown, in row order: the open league, or the week's league. */
+  shownMatches: Match[] = [];
+
+  private readonly inputs = new Map<string, Focusable>();
+  private readonly focusedInputs = new Set<string>();
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+  private readonly closePauseMs: number;
+
+  constructor(
+    private env: SendingEnvironment,
+    private readonly options: PredictionEntryOptions,
+  ) {
+    super();
+    this.closePauseMs = options.closePauseMs ?? DEFAULT_CLOSE_PAUSE_MS;
+  }
+
+  /** After every drawing of the list: what a run sends through, and the rows shown. */
+  attach(env: SendingEnvironment, shownMatches: Match[]): void {
+    this.env = env;
+    this.shownMatches = shownMatches;
+  }
+
+  /**
+   * The list is going away (a day page scrolled out of reach, say). What is complete is still sent,
+   * as a closing keyboard would have done, so no typed prediction is lost with the list.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
+    this.closeTimer = undefined;
+    if (!this.isSending && this.completeCount() > 0) void this.createPredictions();
+  }
+
+  text(fixtureId: number, side: Side): string {
+    return this.texts.get(fieldKey(fixtureId, side)) ?? '';
+  }
+
+  isRemembered(fixtureId: number, side: Side): boolean {
+    const f = this.focusedField;
+    return f !== undefined && f.fixtureId === fixtureId && f.side === side;
+  }
+
+  /** What a score field draws from; changes exactly when the field must draw again. */
+  fieldSnapshot(fixtureId: number, side: Side): string {
+    return `${this.text(fixtureId, side)}|${this.isRemembered(fixtureId, side) ? 1 : 0}`;
+  }
+
+  completeCount(): number {
+    let n = 0;
+    for (const r of this.pendingPredictions.values()) if (isCompleteRequest(r)) n++;
+    return n;
+  }
+
+  /** The send button shows while the keyboard is open and something can be sent. */
+  sendButtonCount(): number {
+    return this.keyboardVisible ? this.completeCount() : 0;
+  }
+
+  registerInput(fixtureId: number, side: Side, input: Focusable): () => void {
+    const key = fieldKey(fixtureId, side);
+    this.inputs.set(key, input);
+    return () => {
+      if (this.inputs.get(key) === input) this.inputs.delete(key);
+    };
+  }
+
+  /** A tap on a field, or the walk arriving there. */
+  remember(field: FieldRef): void {
+    if (this.isRemembered(field.fixtureId, field.side)) return;
+    this.focusedField = field;
+    this.notifyListeners();
+  }
+
+  private moveFocus(field: FieldRef): void {
+    this.remember(field);
+    this.inputs.get(fieldKey(field.fixtureId, field.side))?.focus();
+  }
+
+  /** The next shown match after `match` that has score fields (matches already started have none). */
+  private nextMatchWithFields(match: Match): Match | undefined {
+    const list = this.shownMatches;
+    const at = list.findIndex((m) => m === match || (m.id !== undefined && m.id === match.id));
+    if (at < 0) return undefined;
+    for (let j = at + 1; j < list.length; j++) {
+      if (list[j].id !== undefined && !checkMatchIsStarted(list[j])) return list[j];
+    }
+    return undefined;
+  }
+
+  /** The text of a score field changed: the digit goes into the match's request and the focus walks on. */
+  onTextChanged(match: Match, side: Side, raw: string): void {
+    const id = match.id;
+    if (id === undefined || this.isSending) return;
+    const text = raw.replace(/[^0-9]/g, '').slice(0, 1);
+    const key = fieldKey(id, side);
+    if (text === (this.texts.get(key) ?? '')) return;
+    const other: Side = side === 'home' ? 'away' : 'home';
+    let request = this.pendingPredictions.get(id);
+
+    if (text === '') {
+      this.texts.delete(key);
+      if (request !== undefined) setSide(request, side, undefined);
+      this.notifyListeners();
+      return;
+    }
+
+    const digit = Number(text);
+    this.texts.set(key, text);
+    if (request !== undefined) {
+      setSide(request, side, digit);
+    } else {
+      request = new CreatePredictionRequest(id);
+      setSide(request, side, digit);
+      setSide(request, other, (other === 'home' ? match.homeTeamPrediction : match.awayTeamPrediction) ?? undefined);
+      this.pendingPredictions.set(id, request);
+    }
+    this.notifyListeners();
+
+    if (side === 'home') {
+      this.moveFocus({ fixtureId: id, side: 'away' });
+      return;
+    }
+    if (!isKnownNumber(request.homeTeamPrediction)) {
+      this.moveFocus({ fixtureId: id, side: 'home' });
+      return;
+    }
+    const next = this.nextMatchWithFields(match);
+    if (next === undefined || next.id === undefined) return;
+    this.moveFocus({ fixtureId: next.id, side: 'home' });
+  }
+
+  // ---- keyboard
+
+  /** The keyboard opened or closed; closing it sends what is complete. */
+  keyboardChanged(visible: boolean): void {
+    if (this.disposed || visible === this.keyboardVisible) return;
+    this.keyboardVisible = visible;
+    this.notifyListeners();
+    if (!visible) void this.createPredictions();
+  }
+
+  fieldFocused(fixtureId: number, side: Side): void {
+    this.focusedInputs.add(fieldKey(fixtureId, side));
+    if (!this.options.keyboardFromFocus) return;
+    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
+    this.closeTimer = undefined;
+    this.keyboardChanged(true);
+  }
+
+  fieldBlurred(fixtureId: number, side: Side): void {
+    this.focusedInputs.delete(fieldKey(fixtureId, side));
+    if (this.disposed || !this.options.keyboardFromFocus || this.focusedInputs.size > 0) return;
+    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
+    // Moving from one field to the next blurs one before it focuses the other.
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = undefined;
+      if (this.focusedInputs.size === 0) this.keyboardChanged(false);
+    }, this.closePauseMs);
+  }
+
+  // ---- sending
+
+  /**
+   * Sends the complete pending predictions one after another behind one loader, applies each one
+   * the server accepted, ends with one toast, and then ends the entry: fields emptied, nothing
+   * remembered, nothing pending, keyboard hidden. A second call while a run is under way does nothing.
+   */
+  async createPredictions(): Promise<void> {
+    if (this.isSending) return;
+    this.isSending = true;
+    const env = this.env;
+    let loader: { close(): void } | undefined;
+    let allSucceeded = true;
+    try {
+      for (const request of this.pendingPredictions.values()) {
+        if (!isCompleteRequest(request)) continue;
+        loader ??= env.showLoader();
+        try {
+          await env.post(request);
+        } catch (e) {
+          log('prediction ' + request.fixtureId + ' not saved: ' + String(e));
+          allSucceeded = false;
+          continue;
+        }
+        const changed = applySentPrediction(env.fixture(), env.fixtureType(), request);
+        env.applied(changed);
+      }
+    } finally {
+      this.isSending = false;
+    }
+    this.texts.clear();
+    if (loader !== undefined) {
+      loader.close();
+      env.showResult(allSucceeded);
+      if (allSucceeded && env.randomDigit() === 0) askForReview(env.storeReview);
+    }
+    env.hideKeyboard();
+    this.focusedField = undefined;
+    this.pendingPredictions.clear();
+    this.notifyListeners();
+  }
+}
+
+function setSide(r: CreatePredictionRequest, side: Side, v: number | undefined): void {
+  if (side === 'home') r.homeTeamPrediction = v;
+  else r.awayTeamPrediction = v;
+}
+
+// Not waited for: whether a prompt shows is the store's own decision.
+function askForReview(review: SendingEnvironment['storeReview']): void {
+  review
+    .isAvailable()
+    .then((available) => (available ? review.requestReview() : undefined))
+    .catch((e) => log('store review: ' + String(e)));
+}
+
+/** 0 to 9, evenly. */
+export function randomDigit(): number {
+  return Math.floor(Math.random() * 10);
+}

@@ -1,6 +1,0 @@
-import React from 'react';
-import { PlaceholderScreen } from './placeholder_screen';
-
-export function MatchScreen() {
-  return <PlaceholderScreen name="match_screen" />;
-}

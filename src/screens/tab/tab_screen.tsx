@@ -1,0 +1,358 @@
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useTheme, useTranslate } from '../../providers/app_context';
+import { useNotifier } from '../../providers/notifier';
+import { replaceStackWith, type AppNavigation } from '../../routes';
+import { Globals } from '../../utilities/globals';
+import { sh, sw } from '../../utilities/sizes';
+import { useColumnSize } from '../../utilities/design_frame';
+import { argb, FixedColors } from '../../utilities/theme_styles';
+import { showErrorToast } from '../../utilities/toast';
+import { log } from '../../utilities/log';
+import {
+  centreButtonColor,
+  dayCaptionTexts,
+  DAY_COUNT,
+  FIXTURE_TYPE_DAILY,
+  fixtureNotifier,
+  MENU_ENTRIES,
+  TabScreenController,
+} from './tab_screen_controller';
+import { CircularNotchedRectangle, FABBottomAppBar, FABBottomAppBarItem } from './fab_bottom_app_bar';
+import { BrandMark, BrandName } from '../../widgets/brand_logo';
+import { GearIcon, RightArrowIcon } from '../../widgets/icons';
+import { changeUsername } from '../../widgets/change_username';
+import { PublicGroupsScreen } from '../leaderboards/public_groups_screen';
+import { PrivateGroupsScreen } from '../groups/private_groups_screen';
+import { LeaguesScreen } from '../leagues/leagues_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { FixtureScreen } from '../fixtures/fixture_screen';
+
+const NETWORK_ERROR_RED = argb(0xfff44336);
+// The app logo fills most of the round button, clear of its rim.
+const LOGO_FILL = 0.86;
+const BAR_ITEMS = ['assets/icons/world.svg', 'assets/icons/groups.svg', 'assets/icons/cup.svg', 'assets/icons/pp.svg'].map((p) => new FABBottomAppBarItem(p));
+// After the last scroll event of a swipe the pager waits this long before it takes the page as settled.
+const SWIPE_SETTLE_MS = 120;
+const LAYOUT_GUARD_MS = 400;
+
+/**
+ * The shell a signed-in player lives in: five bodies chosen with the bottom bar or the centre
+ * button, the daily fixtures of seven football days, and the settings menu. The loads and their
+ * rules live in TabScreenController; this draws its state.
+ */
+export function TabScreen() {
+  const theme = useTheme();
+  const t = useTranslate();
+  const navigation = useNavigation<AppNavigation>();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { width, height } = useColumnSize();
+  Globals().setScreenWidth(width);
+  Globals().setScreenHeight(height);
+
+  const [controller] = useState(() => new TabScreenController());
+  // The controller calls back into the screen with what is current at the latest drawing.
+  useEffect(() => {
+    controller.attach({
+      showLoginScreen() {
+        showErrorToast(t('LOGIN_AGAIN'));
+        replaceStackWith(navigation, 'login_screen');
+      },
+      askUsername(currentUsername) {
+        // After the next frame, so the prompt opens over a drawn screen.
+        requestAnimationFrame(() => {
+          if (controller.ended) return;
+          void changeUsername(navigation, true, currentUsername ?? '');
+        });
+      },
+    });
+  });
+  useNotifier(controller);
+  // Today's structure is changed in place by its fixture page too; the centre button follows it.
+  useNotifier(fixtureNotifier(controller.today));
+
+  useEffect(() => {
+    controller.initState();
+    return () => controller.dispose();
+  }, [controller]);
+
+  // The captions are made once, at the first drawing, and kept for the screen's life.
+  const [dayTabLabels] = useState(() => dayCaptionTexts(new Date(), t));
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  if (controller.ended) return <View testID="tab_screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
+
+  const topInset = insets?.top ?? 0;
+  const bottomInset = insets?.bottom ?? 0;
+  const appBarHeight = sh(70);
+  const barHeight = sh(60);
+  const fabSize = sw(64);
+
+  const buildNetworkConnectionWarn = () => (
+    <View testID="network_error_view" style={styles.fill}>
+      <View style={[styles.errorBar, { height: sh(40), backgroundColor: NETWORK_ERROR_RED }]}>
+        <Text style={[styles.errorText, { color: FixedColors.white }]}>{t('NETWORK_ERROR')}</Text>
+      </View>
+      <View style={{ height: sh(40) }} />
+      <ActivityIndicator color={theme.primaryColor} />
+    </View>
+  );
+
+  const buildDailyFixtures = () => {
+    log('dailyFixTabController: ' + controller.dayTabIndex);
+    return (
+      <View testID="daily_fixtures" style={styles.fill}>
+        <DayTabStrip labels={dayTabLabels} index={controller.dayTabIndex} onSelect={(i) => controller.setDayTabIndex(i)} />
+        <DayPager
+          pageWidth={width}
+          index={controller.dayTabIndex}
+          onIndexChange={(i) => controller.setDayTabIndex(i)}
+          renderPage={(k) => (
+            <View style={[styles.fill, { paddingHorizontal: sw(24), paddingBottom: sh(44) }]}>
+              <FixtureScreen leagueBasedFixture={controller.dailyFixtures[k]} fixtureType={FIXTURE_TYPE_DAILY} />
+            </View>
+          )}
+        />
+      </View>
+    );
+  };
+
+  const getBody = () => {
+    switch (controller.selectedTab) {
+      case 0:
+        return <PublicGroupsScreen />;
+      case 1:
+        return <PrivateGroupsScreen />;
+      case 2:
+        return <LeaguesScreen />;
+      case 3:
+        return (
+          <View style={[styles.fill, { paddingTop: sh(16), paddingBottom: sh(44) }]}>
+            <ProfileScreen />
+          </View>
+        );
+      case 4:
+        return buildDailyFixtures();
+      default:
+        return (
+          <View style={[styles.fill, styles.centred]}>
+            <ActivityIndicator color={theme.primaryColor} />
+          </View>
+        );
+    }
+  };
+
+  const buildFabButton = () => {
+    const onFixtures = controller.selectedTab === 4;
+    const background = onFixtures ? theme.bottomAppBarColor : centreButtonColor(controller.today);
+    const tint = onFixtures ? theme.primaryColor : theme.scaffoldBackgroundColor;
+    return (
+      <Pressable
+        testID="centre_button"
+        accessibilityRole="button"
+        onPress={() => controller.onCentreButtonPressed()}
+        style={[
+          styles.fab,
+          { width: fabSize, height: fabSize, borderRadius: fabSize / 2, left: (width - fabSize) / 2, bottom: barHeight + bottomInset - fabSize / 2, backgroundColor: background, shadowColor: theme.shadowColor },
+        ]}
+      >
+        <BrandMark testID="centre_button_logo" size={Math.min(sw(64), sh(64)) * LOGO_FILL} color={tint} />
+      </Pressable>
+    );
+  };
+
+  const unselected = theme.subtitle1;
+  return (
+    <View testID="tab_screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={[styles.appBar, { height: appBarHeight + topInset, paddingTop: topInset, backgroundColor: theme.appBar.backgroundColor }]}>
+        <BrandName testID="tab_brand" height={sh(28)} color={theme.headline1} />
+        <Pressable testID="settings_menu_button" accessibilityRole="button" onPress={() => setMenuOpen(true)} hitSlop={12}>
+          <GearIcon size={sh(28)} color={theme.subtitle1} />
+        </Pressable>
+      </View>
+      <View style={styles.fill}>{controller.networkError ? buildNetworkConnectionWarn() : getBody()}</View>
+      <View>
+        <FABBottomAppBar
+          items={BAR_ITEMS}
+          height={barHeight}
+          iconSize={sh(24)}
+          color={unselected}
+          selectedColor={controller.selectedTab === 4 ? unselected : theme.primaryColor}
+          notchedShape={new CircularNotchedRectangle(fabSize)}
+          onTabSelected={(i) => controller.selectTab(i)}
+        />
+        {bottomInset > 0 ? <View style={{ height: bottomInset, backgroundColor: theme.bottomAppBarColor }} /> : null}
+      </View>
+      {buildFabButton()}
+      <Modal transparent visible={menuOpen} animationType="fade" onRequestClose={() => setMenuOpen(false)}>
+        <Pressable testID="settings_menu_backdrop" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
+        <View testID="settings_menu" style={[styles.menu, { top: topInset + appBarHeight - sh(12), backgroundColor: theme.popupMenu.backgroundColor, shadowColor: theme.shadowColor }]}>
+          {MENU_ENTRIES.map((entry) => (
+            <Pressable
+              key={entry.type}
+              testID={`menu_${entry.type}`}
+              accessibilityRole="menuitem"
+              style={styles.menuEntry}
+              onPress={() => {
+                setMenuOpen(false);
+                navigation.navigate(entry.route);
+              }}
+            >
+              <Text style={[styles.menuText, { color: theme.headline1, fontSize: sh(16) }]}>{t(entry.textKey)}</Text>
+              <RightArrowIcon size={sh(18)} color={theme.subtitle2} />
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+/** The strip of day captions; the current one is underlined and kept in view. */
+function DayTabStrip(props: { labels: string[]; index: number; onSelect: (i: number) => void }) {
+  const theme = useTheme();
+  const scroll = useRef<ScrollView>(null);
+  const tabs = useRef<{ x: number; width: number }[]>([]);
+  const [stripWidth, setStripWidth] = useState(0);
+
+  const keepInView = () => {
+    const tab = tabs.current[props.index];
+    if (tab === undefined || stripWidth === 0) return;
+    scroll.current?.scrollTo({ x: Math.max(tab.x + tab.width / 2 - stripWidth / 2, 0), animated: true });
+  };
+  useEffect(keepInView, [props.index, stripWidth]);
+
+  return (
+    <View style={{ backgroundColor: theme.scaffoldBackgroundColor, borderBottomWidth: 1, borderBottomColor: theme.headline2 }} onLayout={(e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width)}>
+      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} testID="day_tab_strip">
+        {props.labels.map((label, i) => (
+          <Pressable
+            key={i}
+            testID={`day_tab_${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === props.index }}
+            aria-selected={i === props.index}
+            onPress={() => props.onSelect(i)}
+            onLayout={(e: LayoutChangeEvent) => {
+              tabs.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+              if (i === props.index) keepInView();
+            }}
+            style={styles.dayTab}
+          >
+            <Text style={{ color: theme.subtitle1, paddingTop: sh(32), paddingBottom: sh(8), fontSize: sh(14) }}>{label}</Text>
+            <View style={[styles.indicator, { backgroundColor: i === props.index ? theme.primaryColor : 'transparent' }]} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The seven swipeable day pages. Only the current page and its neighbours are drawn, as a tab view
+ * builds them; a swipe that comes to rest on another page reports it.
+ */
+function DayPager(props: { pageWidth: number; index: number; onIndexChange: (i: number) => void; renderPage: (k: number) => React.ReactNode }) {
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(props.index * props.pageWidth);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Scroll events caused by laying the pager out (the browser clamps an early offset to 0) are not
+  // swipes: until this moment they only put the pager back on the current page.
+  const layoutGuardUntil = useRef(0);
+  // Each page is as tall as the pager, so its own list scrolls (on the web a page would otherwise grow
+  // with its content and the list inside it could never scroll).
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const contentWidth = useRef(0);
+  const { pageWidth, index } = props;
+  const placeOnCurrentPage = () => {
+    layoutGuardUntil.current = Date.now() + LAYOUT_GUARD_MS;
+    offset.current = index * pageWidth;
+    scroll.current?.scrollTo({ x: index * pageWidth, animated: false });
+  };
+
+  useEffect(() => {
+    if (Math.abs(offset.current - index * pageWidth) < 1) return;
+    scroll.current?.scrollTo({ x: index * pageWidth, animated: true });
+  }, [index, pageWidth]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const pageAt = (x: number) => Math.min(Math.max(Math.round(x / Math.max(pageWidth, 1)), 0), DAY_COUNT - 1);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    clearTimeout(settle.current);
+    // The browser sends no end-of-swipe event: a pause in the scrolling ends it. Where the browser
+    // left the pager between two pages, it is brought to rest on the nearer one.
+    settle.current = setTimeout(() => {
+      if (Date.now() < layoutGuardUntil.current) {
+        if (Math.abs(offset.current - index * pageWidth) >= 1) placeOnCurrentPage();
+        return;
+      }
+      const page = pageAt(offset.current);
+      if (Platform.OS === 'web' && Math.abs(offset.current - page * pageWidth) >= 1) scroll.current?.scrollTo({ x: page * pageWidth, animated: true });
+      props.onIndexChange(page);
+    }, SWIPE_SETTLE_MS);
+  };
+  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    clearTimeout(settle.current);
+    props.onIndexChange(pageAt(offset.current));
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="day_pager"
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      contentOffset={{ x: index * pageWidth, y: 0 }}
+      onLayout={(e: LayoutChangeEvent) => {
+        setPageHeight(e.nativeEvent.layout.height);
+        placeOnCurrentPage();
+      }}
+      onContentSizeChange={(w) => {
+        if (Math.abs(w - contentWidth.current) < 1) return;
+        contentWidth.current = w;
+        placeOnCurrentPage();
+      }}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      scrollEventThrottle={32}
+      style={styles.fill}
+    >
+      {Array.from({ length: DAY_COUNT }, (_, k) => (
+        <View key={k} testID={`day_page_${k}`} style={{ width: pageWidth, height: pageHeight }}>
+          {Math.abs(k - index) <= 1 ? props.renderPage(k) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  errorBar: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  errorText: { textAlign: 'center', fontWeight: '500' },
+  dayTab: { paddingHorizontal: 16, alignItems: 'center' },
+  indicator: { height: 2, alignSelf: 'stretch' },
+  fab: { position: 'absolute', alignItems: 'center', justifyContent: 'center', elevation: 10, shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 4 } },
+  menu: { position: 'absolute', right: 8, borderRadius: 11, paddingVertical: 6, minWidth: 200, elevation: 8, shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
+  menuEntry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  menuText: { marginRight: 16 },
+});

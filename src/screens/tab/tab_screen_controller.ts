@@ -1,0 +1,449 @@
+// What the tab screen does, apart from drawing: the football days and their load windows, the day
+// captions, the start-up pass and its retry, the groups load and chat member records, the push
+// token, the centre button's colour and signing out. The screen (screens/tab_screen.tsx) owns one
+// TabScreenController and redraws whenever it notifies.
+import { LeagueBasedFixture } from '../../model/league_based_fixture';
+import type { FixtureResponse } from '../../model/fixture_response';
+import type { LeagueResponse } from '../../model/league_response';
+import type { UserLeagueResponse } from '../../model/user_league_response';
+import { ChangeNotifier } from '../../providers/notifier';
+import { registry } from '../../providers/registry';
+import { ChatController } from '../../providers/chat_controller';
+import { dioPostDailyFixture } from '../../services/fixture_service';
+import { dioGetAllLeagues, dioGetUserLeagues } from '../../services/leagues_service';
+import { dioGetUserGroups } from '../../services/groups_service';
+import { dioPutNotificationToken } from '../../services/account_service';
+import { convertFixtureResponseToLeagueBased } from '../../utilities/api_data_conversion';
+import { getPushToken, requestNotificationPermission } from '../../platform/push_token';
+import { analytics } from '../../service_locator';
+import { Globals, UNAUTHORIZED } from '../../utilities/globals';
+import { preferences, PrefKeys } from '../../utilities/preferences';
+import { argb } from '../../utilities/theme_styles';
+import { formatLocalDateTime } from '../../utilities/json';
+import { log } from '../../utilities/log';
+
+// ---------------------------------------------------------------------------------------------
+// Football days
+
+/** A football day starts at this local hour; a moment before it belongs to the day before. */
+export const FOOTBALL_DAY_START_HOUR = 4;
+export const DAY_COUNT = 7;
+/** Index of today's football day among the seven. */
+export const TODAY_INDEX = 3;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** 04:00 local time of the football day that `now` belongs to. */
+export function footballDayStart(now: Date): Date {
+  const day = now.getHours() >= FOOTBALL_DAY_START_HOUR ? now.getDate() : now.getDate() - 1;
+  // Date rolls day 0 over to the last day of the previous month.
+  return new Date(now.getFullYear(), now.getMonth(), day, FOOTBALL_DAY_START_HOUR, 0, 0, 0);
+}
+
+/**
+ * The load window of day `dayIndex` (0..6, 3 = today) as the server expects it: local date-times
+ * without a zone. The steps are 24 hours of elapsed time, not calendar days.
+ */
+export function dayWindow(now: Date, dayIndex: number): { eventFromDate: string; eventToDate: string } {
+  const start = footballDayStart(now).getTime();
+  return {
+    eventFromDate: formatLocalDateTime(new Date(start + (dayIndex - TODAY_INDEX) * DAY_MS)),
+    eventToDate: formatLocalDateTime(new Date(start + (dayIndex - TODAY_INDEX + 1) * DAY_MS)),
+  };
+}
+
+const WEEKDAY_KEYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
+
+/** Weekday of a date counted 1 (Monday) to 7 (Sunday). */
+export function isoWeekday(d: Date): number {
+  return ((d.getDay() + 6) % 7) + 1;
+}
+
+/** The text key of weekday 1..7 (Monday..Sunday); undefined for any other value. */
+export function weekdayKey(weekday: number): string | undefined {
+  return Number.isInteger(weekday) && weekday >= 1 && weekday <= 7 ? WEEKDAY_KEYS[weekday - 1] : undefined;
+}
+
+/** The translated name of weekday 1..7; the empty text for any other value. */
+export function getWeekdayName(weekday: number, translate: (key: string) => string | undefined): string {
+  const key = weekdayKey(weekday);
+  return key === undefined ? '' : (translate(key) ?? '');
+}
+
+/**
+ * The seven day captions: the weekdays (1..7) of the three days before today, "TODAY", and the
+ * weekdays of the three after it. Before 04:00 every caption moves one day back, as the football
+ * days do.
+ */
+export function dayCaptionWeekdays(now: Date): (number | 'TODAY')[] {
+  const shift = now.getHours() < FOOTBALL_DAY_START_HOUR ? 1 : 0;
+  const at = (days: number) => isoWeekday(new Date(now.getTime() + days * DAY_MS));
+  return [at(-(3 + shift)), at(-(2 + shift)), at(-(1 + shift)), 'TODAY', at(1 - shift), at(2 - shift), at(3 - shift)];
+}
+
+/** The translated captions of the seven day tabs (createFixtureTabs). */
+export function dayCaptionTexts(now: Date, translate: (key: string) => string | undefined): string[] {
+  return dayCaptionWeekdays(now).map((w) => (w === 'TODAY' ? (translate('TODAY') ?? '') : getWeekdayName(w, translate)));
+}
+
+/** The day request's league ids: the favourites in their order, then every other league. */
+export function dailyLeagueIds(userLeagues: UserLeagueResponse, allLeagues: LeagueResponse): string[] {
+  const ids: string[] = [];
+  for (const l of userLeagues.data) ids.push(String(l.leagueId));
+  for (const l of allLeagues.data) if (l.favorite === false) ids.push(String(l.leagueId));
+  return ids;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Redraws of the shared day structures
+
+const fixtureNotifiers = new WeakMap<LeagueBasedFixture, ChangeNotifier>();
+
+/**
+ * The notifier of one fixture structure. Whoever changes a structure in place (a day load here, a
+ * saved prediction on a fixture page) calls `notifyFixtureChanged` afterwards, and everything that
+ * draws from the structure (the day pages, the centre button) listens here.
+ */
+export function fixtureNotifier(fixture: LeagueBasedFixture): ChangeNotifier {
+  let n = fixtureNotifiers.get(fixture);
+  if (n === undefined) {
+    n = new ChangeNotifier();
+    fixtureNotifiers.set(fixture, n);
+  }
+  return n;
+}
+
+export function notifyFixtureChanged(fixture: LeagueBasedFixture): void {
+  fixtureNotifier(fixture).notifyListeners();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Centre button
+
+export const CentreButtonColors = {
+  allPredicted: argb(0xff389615),
+  onlyStartedLeft: argb(0xfff0d61b),
+  predictable: argb(0xffc9361b),
+};
+
+/** The centre button's background while another body shows, from today's counters. */
+export function centreButtonColor(today: LeagueBasedFixture): string {
+  if (today.dailyUnpredictedCount === 0) return CentreButtonColors.allPredicted;
+  if (today.dailyNotStartedCount > 0 && today.dailyUnpredictedNotStartedCount === 0) return CentreButtonColors.onlyStartedLeft;
+  return CentreButtonColors.predictable;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Settings menu
+
+export enum MenuTypes {
+  howToPlay = 'howToPlay',
+  favLeagues = 'favLeagues',
+  settings = 'settings',
+}
+
+export const MENU_ENTRIES: readonly { type: MenuTypes; textKey: string; route: 'howtoplay_screen' | 'favleagues_screen' | 'settings_screen' }[] = [
+  { type: MenuTypes.howToPlay, textKey: 'HOW_TO_PLAY', route: 'howtoplay_screen' },
+  { type: MenuTypes.favLeagues, textKey: 'FAV_LEAGUES', route: 'favleagues_screen' },
+  { type: MenuTypes.settings, textKey: 'SETTINGS', route: 'settings_screen' },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Signing out
+
+/**
+ * Forgets the signed-in player on this device: every stored preference and the token in the secure
+ * store, and what the shared state caches for the player (favourite and all leagues, groups, the
+ * leagues screen's weekly fixture, tables and standing view, the token header), so a next player
+ * never sees this one's data and no request carries the old token. The theme and language in use
+ * stay until the next start.
+ *
+ * Every sign-out goes through here: the tab screen's sign-out on "401 Unauthorized" and the
+ * settings screen's log-out. Navigation (and the tab screen's toast) stays with the caller.
+ */
+export function clearSignedInPlayer(): void {
+  preferences.clear();
+  const g = Globals();
+  g.setToken(undefined);
+  g.userLeagues = undefined;
+  g.allLeagues = undefined;
+  g.userGroups = undefined;
+  g.updateWeeklyFixture(new LeagueBasedFixture());
+  g.updateLeagueTable([], 0);
+  g.standingType = 'overall';
+}
+
+// ---------------------------------------------------------------------------------------------
+// The screen's state and operations
+
+/** What the controller needs from the screen around it. */
+export interface TabScreenUi {
+  /** Red toast "LOGIN_AGAIN" and the stack replaced by the login screen. */
+  showLoginScreen(): void;
+  /** Opens the username prompt after the next frame has been drawn. */
+  askUsername(currentUsername: string | undefined): void;
+}
+
+export const RETRY_DELAY_MS = 3000;
+export const FIXTURE_TYPE_DAILY = 'daily';
+
+export class TabScreenController extends ChangeNotifier {
+  selectedTab = 4;
+  username: string | undefined;
+  userId: number | undefined;
+  notificationToken: string | undefined;
+  /** Seven structures for the screen's life; a day load replaces their content, never them. */
+  readonly dailyFixtures: LeagueBasedFixture[] = [];
+  networkError = false;
+  initialized = false;
+  /** The day tab shown (the day-tab controller's index). */
+  dayTabIndex = TODAY_INDEX;
+  /** Signed out or closed: loads still in flight are ignored and nothing new starts. */
+  ended = false;
+  chatController: ChatController | undefined;
+
+  private signedOut = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private retryWake: (() => void) | undefined;
+
+  private ui: TabScreenUi = { showLoginScreen: () => {}, askUsername: () => {} };
+
+  constructor(
+    ui?: TabScreenUi,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    if (ui !== undefined) this.ui = ui;
+    for (let i = 0; i < DAY_COUNT; i++) this.dailyFixtures.push(new LeagueBasedFixture());
+  }
+
+  /** The screen's side of the callbacks; the screen hands in fresh ones at every drawing. */
+  attach(ui: TabScreenUi): void {
+    this.ui = ui;
+  }
+
+  /** The start-up hook: player, loads, push token and the username prompt, none waiting for another. */
+  initState(): void {
+    this.username = preferences.getString(PrefKeys.ACTIVE_USER_NAME);
+    this.userId = preferences.getInt(PrefKeys.ACTIVE_USER_ID);
+    this.notifyListeners();
+    const client = analytics().analytics;
+    if (this.userId !== undefined) client.setUserId(String(this.userId)).catch((e) => log('analytics: ' + String(e)));
+    if (this.username !== undefined) client.setUserProperty('user_name', this.username).catch((e) => log('analytics: ' + String(e)));
+
+    void this.initializeScreen();
+
+    requestNotificationPermission().catch((e) => log('push permission: ' + String(e)));
+    getPushToken().then(
+      (token) => this.onPushToken(token),
+      (e) => log('push token: ' + String(e)),
+    );
+
+    // Asked whether or not a push token ever arrives (a browser or a denied permission has none).
+    const isSocial = preferences.getBool(PrefKeys.IS_SOCIAL) ?? false;
+    const ask = preferences.getBool(PrefKeys.ASK_USERNAME) ?? true;
+    if (isSocial && ask) this.ui.askUsername(this.username);
+  }
+
+  /** The screen is gone: its loads in flight are ignored and the retry timer stops. */
+  dispose(): void {
+    this.ended = true;
+    this.stopRetryTimer();
+  }
+
+  private onPushToken(token: string): void {
+    if (this.ended) return;
+    this.notificationToken = token;
+    const stored = preferences.getString(PrefKeys.NOTIFICATION_TOKEN) ?? '';
+    if (stored === token) return;
+    // Stored only once the server has it, so a failed send is tried again at the next start.
+    dioPutNotificationToken(token).then(
+      () => preferences.setString(PrefKeys.NOTIFICATION_TOKEN, token),
+      (e) => log('notification token update failed: ' + String(e)),
+    );
+  }
+
+  /** The start-up pass, repeated every 3 seconds until it succeeds, then the groups load. */
+  async initializeScreen(): Promise<void> {
+    for (;;) {
+      const outcome = await this.startUpPass();
+      if (outcome !== 'failed' || this.ended) break;
+      await this.waitBeforeRetry();
+      if (this.ended) return;
+    }
+    if (this.ended) return;
+    this.loadGroups();
+  }
+
+  private async startUpPass(): Promise<'ok' | 'failed' | 'ended'> {
+    const g = Globals();
+    try {
+      // A reply that arrives after the screen has gone (signed out, or replaced) is dropped, so it
+      // cannot put a previous player's leagues back into the shared state.
+      const userLeagues = await dioGetUserLeagues();
+      if (this.ended) return 'ended';
+      g.updateUserLeagues(userLeagues);
+      const allLeagues = await dioGetAllLeagues();
+      if (this.ended) return 'ended';
+      g.updateAllLeagues(allLeagues);
+    } catch (e) {
+      log(String(e));
+      if (this.ended) return 'ended';
+      if (e === UNAUTHORIZED) {
+        this.goToLoginScreen();
+        return 'ended';
+      }
+      this.setStatus(true);
+      return 'failed';
+    }
+    if (this.ended) return 'ended';
+    const loaded = await this.updateDailyMatches(TODAY_INDEX);
+    if (this.ended) return 'ended';
+    if (!loaded) {
+      this.setStatus(true);
+      return 'failed';
+    }
+    this.setStatus(false);
+    if (this.dailyFixtures[TODAY_INDEX].leagues.length === 0) {
+      log('select Tab 0');
+      this.selectTab(0);
+    } else {
+      log('select Tab 4');
+      this.selectTab(4);
+    }
+    return 'ok';
+  }
+
+  private setStatus(networkError: boolean): void {
+    this.networkError = networkError;
+    this.initialized = true;
+    this.notifyListeners();
+  }
+
+  private waitBeforeRetry(): Promise<void> {
+    return new Promise((resolve) => {
+      this.retryWake = resolve;
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = undefined;
+        this.retryWake = undefined;
+        resolve();
+      }, RETRY_DELAY_MS);
+    });
+  }
+
+  private stopRetryTimer(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    // Lets a waiting pass loop see that the screen has ended.
+    const wake = this.retryWake;
+    this.retryWake = undefined;
+    wake?.();
+  }
+
+  /** The player's groups, then one chat member record per group. Not awaited; not retried. */
+  loadGroups(): void {
+    dioGetUserGroups()
+      .then((reply) => {
+        if (this.ended) return;
+        Globals().updateUserGroups(reply);
+        const chat = registry.put(ChatController, new ChatController());
+        this.chatController = chat;
+        for (const group of reply.data) {
+          chat.setUser(`${group.predictionGroupName}_${group.predictionGroupToken}`, {
+            userId: String(this.userId),
+            username: this.username ?? null,
+            timestamp: this.now(),
+            notificationToken: this.notificationToken ?? null,
+          });
+        }
+      })
+      .catch((e) => {
+        log('groups: ' + String(e));
+        if (!this.ended && e === UNAUTHORIZED) this.goToLoginScreen();
+      });
+  }
+
+  /**
+   * Loads one football day into its structure. True when the day's fixtures were received and
+   * converted; on any failure the day keeps what it showed.
+   */
+  async updateDailyMatches(dayIndex: number): Promise<boolean> {
+    if (this.ended) return false;
+    const g = Globals();
+    if (g.userLeagues === undefined || g.allLeagues === undefined) return false;
+    const { eventFromDate, eventToDate } = dayWindow(this.now(), dayIndex);
+    const leagueIds = dailyLeagueIds(g.userLeagues, g.allLeagues);
+    let reply: FixtureResponse;
+    try {
+      reply = await dioPostDailyFixture(eventFromDate, eventToDate, leagueIds);
+    } catch (e) {
+      log('daily fixtures: ' + String(e));
+      if (!this.ended && e === UNAUTHORIZED) this.goToLoginScreen();
+      return false;
+    }
+    if (this.ended) return false;
+    // Converted aside and swapped in at once, so a reply that cannot be converted leaves the day as it was.
+    const fresh = new LeagueBasedFixture();
+    try {
+      convertFixtureResponseToLeagueBased(reply, fresh, FIXTURE_TYPE_DAILY, 0);
+    } catch (e) {
+      log('daily fixtures: ' + String(e));
+      return false;
+    }
+    const day = this.dailyFixtures[dayIndex];
+    day.leagues = fresh.leagues;
+    day.weeklyUnpredictedCount = fresh.weeklyUnpredictedCount;
+    day.weeklyNotStartedCount = fresh.weeklyNotStartedCount;
+    day.weeklyUnpredictedNotStartedCount = fresh.weeklyUnpredictedNotStartedCount;
+    day.dailyUnpredictedCount = fresh.dailyUnpredictedCount;
+    day.dailyNotStartedCount = fresh.dailyNotStartedCount;
+    day.dailyUnpredictedNotStartedCount = fresh.dailyUnpredictedNotStartedCount;
+    notifyFixtureChanged(day);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The day-tab controller's listener: loads the day that became current. */
+  handleDailyFixTabSelection(): void {
+    void this.updateDailyMatches(this.dayTabIndex);
+  }
+
+  /** Moves the day tabs (a swipe, a tap on a caption or the centre button); a change loads that day. */
+  setDayTabIndex(index: number): void {
+    if (this.ended || index === this.dayTabIndex || index < 0 || index >= DAY_COUNT) return;
+    this.dayTabIndex = index;
+    this.notifyListeners();
+    this.handleDailyFixTabSelection();
+  }
+
+  /** Changes the body; ignored until the start-up has ended and while the error view shows. */
+  selectTab(index: number): void {
+    if (this.ended || this.networkError || !this.initialized) return;
+    this.selectedTab = index;
+    this.notifyListeners();
+    // Keeps today's counters, and so the centre button's colour, current under other bodies.
+    if (index !== 4 && Globals().userLeagues !== undefined) void this.updateDailyMatches(TODAY_INDEX);
+  }
+
+  /** The centre button: today again, the day tabs back on today, and the day tabs' body. */
+  onCentreButtonPressed(): void {
+    void this.updateDailyMatches(TODAY_INDEX);
+    this.setDayTabIndex(TODAY_INDEX);
+    this.selectTab(4);
+  }
+
+  /** Today's structure, which the centre button's colour comes from. */
+  get today(): LeagueBasedFixture {
+    return this.dailyFixtures[TODAY_INDEX];
+  }
+
+  /** Signs the player out, once per screen: cleared store and state, the toast, the login screen. */
+  goToLoginScreen(): void {
+    if (this.signedOut) return;
+    this.signedOut = true;
+    this.ended = true;
+    this.stopRetryTimer();
+    clearSignedInPlayer();
+    this.ui.showLoginScreen();
+    this.notifyListeners();
+  }
+}

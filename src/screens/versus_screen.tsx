@@ -1,6 +1,0 @@
-import React from 'react';
-import { PlaceholderScreen } from './placeholder_screen';
-
-export function VersusScreen() {
-  return <PlaceholderScreen name="versus_screen" />;
-}
