@@ -1,15 +1,9 @@
 import { ChangeNotifier } from './notifier';
 import { preferences, PrefKeys } from '../utilities/preferences';
+import { en_EN, supportedLocales, tr_TR, type AppLocale } from '../utilities/app_localizations';
 
-export interface AppLocale {
-  languageCode: string;
-  countryCode: string;
-}
-
-export const en_EN: AppLocale = { languageCode: 'en', countryCode: 'EN' };
-export const tr_TR: AppLocale = { languageCode: 'tr', countryCode: 'TR' };
-/** The supported locales, in this order. */
-export const supportedLocales: AppLocale[] = [en_EN, tr_TR];
+// The locales themselves are plain data of the texts layer; re-exported for the app's own use.
+export { en_EN, tr_TR, supportedLocales, type AppLocale };
 
 function localeOf(code: string | undefined): AppLocale {
   return code === 'tr' ? tr_TR : en_EN;

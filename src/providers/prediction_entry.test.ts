@@ -1,6 +1,6 @@
 import { CreatePredictionRequest } from '../model/create_prediction_request';
 import { League, LeagueBasedFixture, Match } from '../model/league_based_fixture';
-import type { FixtureType } from '../screens/fixtures/fixture_list_logic';
+import type { FixtureType } from '../utilities/match_rules';
 import { applySentPrediction, fieldKey, PredictionEntry, type SendingEnvironment, type Side } from './prediction_entry';
 
 function match(id: number, opts: { status?: string; prediction?: [number, number] } = {}): Match {

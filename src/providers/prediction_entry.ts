@@ -8,9 +8,8 @@ import { CreatePredictionRequest } from '../model/create_prediction_request';
 import type { League, LeagueBasedFixture, Match } from '../model/league_based_fixture';
 import { ChangeNotifier } from './notifier';
 import { isNotStartedCode } from '../utilities/api_data_conversion';
-import type { FixtureType } from '../screens/fixtures/fixture_list_logic';
 import { log } from '../utilities/log';
-import { checkMatchIsStarted, hasCompletePrediction, isKnownNumber } from '../utilities/match_rules';
+import { checkMatchIsStarted, hasCompletePrediction, isKnownNumber, type FixtureType } from '../utilities/match_rules';
 
 export type Side = 'home' | 'away';
 

@@ -1,7 +1,6 @@
 import en from '../../assets/i18n/en.json';
 import tr from '../../assets/i18n/tr.json';
-import { AppLocalizations, _AppLocalizationsDelegate } from './app_localizations';
-import { en_EN, tr_TR } from '../providers/language_changer';
+import { AppLocalizations, _AppLocalizationsDelegate, en_EN, tr_TR } from './app_localizations';
 
 // Every key the screens look up. A key missing from a file shows as an empty text on screen.
 const KEYS = [

@@ -1,7 +1,16 @@
 import { createContext, useContext } from 'react';
-import type { AppLocale } from '../providers/language_changer';
 import en from '../../assets/i18n/en.json';
 import tr from '../../assets/i18n/tr.json';
+
+export interface AppLocale {
+  languageCode: string;
+  countryCode: string;
+}
+
+export const en_EN: AppLocale = { languageCode: 'en', countryCode: 'EN' };
+export const tr_TR: AppLocale = { languageCode: 'tr', countryCode: 'TR' };
+/** The supported locales, in this order. */
+export const supportedLocales: AppLocale[] = [en_EN, tr_TR];
 
 // The texts files ship inside the bundle; loading one is reading it from there.
 const bundled: Record<string, unknown> = { en, tr };

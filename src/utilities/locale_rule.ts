@@ -1,12 +1,18 @@
-import { supportedLocales, type AppLocale, type LanguageChanger } from '../providers/language_changer';
-import { canonicalLanguage } from './app_localizations';
+import { canonicalLanguage, supportedLocales, type AppLocale } from './app_localizations';
+
+/** What the rule needs of the language holder (the app's LanguageChanger). */
+export interface LanguageChoice {
+  readonly languageCode: string | undefined;
+  readonly locale: AppLocale;
+  setLanguage(code: string): void;
+}
 
 /**
  * Picks the app's locale: the chosen language when there is one, else the device's locale when it is
  * exactly a supported one (language and country), else the first supported locale. The pick is stored.
  */
 export function resolveLocale(
-  changer: LanguageChanger,
+  changer: LanguageChoice,
   preferred: { languageCode: string; countryCode?: string } | undefined,
   supported: AppLocale[] = supportedLocales,
 ): AppLocale {

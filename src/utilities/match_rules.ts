@@ -7,6 +7,9 @@ import { FixedColors } from './theme_styles';
 // One rounding rule and one "started" test for the whole app; the conversion owns both.
 export { checkMatchIsStarted, roundHalfAwayFromZero };
 
+/** Which list a fixture structure belongs to: a football day or a league's week. */
+export type FixtureType = 'daily' | 'weekly';
+
 /** A number the server actually sent; null, undefined and NaN are not points and not goals. */
 export function isKnownNumber(v: number | null | undefined): v is number {
   return typeof v === 'number' && Number.isFinite(v);

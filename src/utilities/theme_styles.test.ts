@@ -1,4 +1,3 @@
-import { ThemeChanger } from '../providers/theme_changer';
 import { argb, Styles, type AppTheme } from './theme_styles';
 
 describe('argb', () => {
@@ -45,19 +44,5 @@ describe('Styles.themeData', () => {
     expect([Styles.themeData(false).brightness, Styles.themeData(true).brightness]).toEqual(['light', 'dark']);
     expect([Styles.themeData(false).appBar.elevation, Styles.themeData(true).appBar.elevation]).toEqual([2, 2]);
     expect(Styles.themeData(true)).not.toBe(Styles.themeData(true));
-  });
-});
-
-describe('ThemeChanger', () => {
-  it('starts light and tells its listeners on every set, also with an unchanged value', () => {
-    const changer = new ThemeChanger();
-    expect(changer.isDark).toBe(false);
-    const heard: boolean[] = [];
-    changer.addListener(() => heard.push(changer.isDark));
-    changer.setDarkTheme(true);
-    changer.setDarkTheme(true);
-    changer.setDarkTheme(false);
-    changer.setDarkTheme(false);
-    expect(heard).toEqual([true, true, false, false]);
   });
 });

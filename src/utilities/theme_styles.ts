@@ -80,3 +80,12 @@ export const Styles = {
         };
   },
 };
+
+/** A '#RRGGBBAA' theme colour with its alpha scaled. */
+export function withOpacity(color: string, opacity: number): string {
+  const m = /^#([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/.exec(color);
+  if (!m) return color;
+  const alpha = m[2] === undefined ? 255 : parseInt(m[2], 16);
+  const a = Math.round(alpha * opacity);
+  return `#${m[1].toUpperCase()}${a.toString(16).toUpperCase().padStart(2, '0')}`;
+}

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test_utils';
 import { Match } from '../model/league_based_fixture';
 import { PredictionEntry, type SendingEnvironment } from '../providers/prediction_entry';
-import { FixtureColors } from '../screens/fixtures/fixture_list_logic';
+import { FixtureColors } from '../utilities/fixture_colors';
 import { Styles } from '../utilities/theme_styles';
 import { ScoreInput, SendButton } from './score_input';
 

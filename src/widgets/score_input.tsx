@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Match } from '../model/league_based_fixture';
 import { useTheme } from '../providers/app_context';
-import { FixtureColors } from '../screens/fixtures/fixture_list_logic';
+import { FixtureColors } from '../utilities/fixture_colors';
 import type { PredictionEntry, Side } from '../providers/prediction_entry';
 import { sh, sw } from '../utilities/sizes';
 import { FixedColors } from '../utilities/theme_styles';

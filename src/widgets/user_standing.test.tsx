@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../test_utils';
 import { resetGlobalsForTests } from '../utilities/globals';
-import { Styles } from '../utilities/theme_styles';
+import { Styles, withOpacity } from '../utilities/theme_styles';
 import { buildUser, FALL_COLOR, movementOf, RISE_COLOR } from './user_standing';
-import { withOpacity } from './league_card';
 
 interface RowArgs {
   standing: number;

@@ -5,9 +5,8 @@ import React, { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { sh, sw } from '../utilities/sizes';
-import { argb, FixedColors, type AppTheme } from '../utilities/theme_styles';
+import { argb, FixedColors, withOpacity, type AppTheme } from '../utilities/theme_styles';
 import { buildProfileImage, EditIcon } from './common_widgets';
-import { withOpacity } from './league_card';
 
 export const RISE_COLOR = argb(0xff5ad067);
 export const FALL_COLOR = argb(0xfff63859);

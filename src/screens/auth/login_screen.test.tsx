@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders, resetSignInStateForTests } from '../../test_utils';
-import { LoginScreen, splitDisplayName } from './login_screen';
+import { LoginScreen } from './login_screen';
+import { splitDisplayName } from '../../session/sign_in';
 import { httpPostLogin, httpPostLoginAsGuest, httpPostSocialLogin } from '../../services/account_service';
 import { LoginResponse } from '../../model/login_response';
 import type { SocialLoginRequest } from '../../model/social_login_request';

@@ -24,7 +24,7 @@ import {
   setUserDetails as storeSignIn,
   socialSignIn,
   usePushToken,
-} from './login_screen';
+} from '../../session/sign_in';
 
 // The provider buttons of the upgrade keep one look in both themes.
 const SOCIAL_COLORS: FormButtonColors = {

@@ -4,12 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import { useLanguageChanger, useTheme, useThemeChanger, useTranslate } from '../../providers/app_context';
-import { ChangeNotifier, useNotifier } from '../../providers/notifier';
+import { useNotifier } from '../../providers/notifier';
 import type { LanguageChanger } from '../../providers/language_changer';
 import { analytics } from '../../service_locator';
 import { dioChangePassword } from '../../services/account_service';
-import { dioGetNotificationTypes, dioGetUserNotifications, dioPutUserNotifications } from '../../services/notification_service';
-import { UserNotificationsRequest } from '../../model/user_notifications_request';
 import * as storeReview from '../../platform/store_review';
 import { shareText } from '../../platform/share';
 import { replaceStackWith, type AppNavigation } from '../../routes';
@@ -19,17 +17,15 @@ import { preferences, PrefKeys } from '../../utilities/preferences';
 import { productLinks } from '../../utilities/settings';
 import { sh, sw } from '../../utilities/sizes';
 import { argb, FixedColors } from '../../utilities/theme_styles';
-import { clearSignedInPlayer } from '../tab/tab_screen_controller';
+import { clearSignedInPlayer } from '../../session/sign_out';
 import { showErrorToast, showSuccessToast } from '../../utilities/toast';
 import { buildCancelButton, changeUsername } from '../../widgets/change_username';
 import { showDialog } from '../../widgets/dialog_host';
 import { DialogSurface } from '../../widgets/loader_dialog';
 import { TextEditingController, TextFieldDivider, TextFieldforInput } from '../../widgets/text_field_for_input';
 import { WorldIcon } from '../../widgets/icons';
-import { ScreenAppBar } from '../how_to_play/how_to_play_screen';
-
-export const SCORE_CHANGE_NOTIFICATION = 'NOTIFICATION_FAVORITE_LEAGUE_FIXTURE_SCORE_CHANGE';
-export const PREDICTION_REMIND_NOTIFICATION = 'NOTIFICATION_FAVORITE_LEAGUE_PREDICTION_REMIND';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
+import { NotificationSwitches } from './notification_switches';
 
 const ROW_LINE = argb(0x89abb4bd);
 const CARD_BORDER = argb(0x59abb4bd);
@@ -39,109 +35,6 @@ const MAIL_SUBJECT = 'About Tallyfoot app!';
 
 export function contactMailLink(): string {
   return `mailto:${productLinks.contactMail}?subject=${encodeURIComponent(MAIL_SUBJECT)}`;
-}
-
-// ---------------------------------------------------------------------------------------------
-// The two notification switches
-
-type Switchable = 'score' | 'reminder';
-type Allowed = Record<Switchable, boolean>;
-
-/**
- * The server's offer of notification types and the player's choice among them. The switches work
- * only once the player's choice is known, so a flip never overwrites it with a guess. Each flip
- * sends the complete list; a flip during a send waits for it, and a failed send puts the
- * switches back to what the server holds.
- */
-export class NotificationSwitches extends ChangeNotifier {
-  scoreNotificationEnabled = false;
-  reminderNotificationEnabled = false;
-  allowed: Allowed = { score: false, reminder: false };
-  private confirmed: Allowed = { score: false, reminder: false };
-  private typesAnswered = false;
-  private choiceKnown = false;
-  private sending = false;
-  private pending = false;
-  private ended = false;
-
-  private onSendFailed: () => void = () => {};
-
-  /** Who hears that a send failed and the switches went back. */
-  whenSendFails(handler: () => void): void {
-    this.onSendFailed = handler;
-  }
-
-  get ready(): boolean {
-    return this.typesAnswered && this.choiceKnown;
-  }
-
-  load(): void {
-    dioGetNotificationTypes()
-      .then((reply) => {
-        for (const type of reply.data) {
-          if (type.name === SCORE_CHANGE_NOTIFICATION) this.scoreNotificationEnabled = type.enabled === true;
-          if (type.name === PREDICTION_REMIND_NOTIFICATION) this.reminderNotificationEnabled = type.enabled === true;
-        }
-      })
-      .catch((e) => log('notification types: ' + String(e)))
-      .finally(() => {
-        this.typesAnswered = true;
-        this.changed();
-      });
-    dioGetUserNotifications()
-      .then((reply) => {
-        const names = reply.data.allowedNotifications;
-        this.allowed = { score: names.includes(SCORE_CHANGE_NOTIFICATION), reminder: names.includes(PREDICTION_REMIND_NOTIFICATION) };
-        this.confirmed = { ...this.allowed };
-        this.choiceKnown = true;
-        this.changed();
-      })
-      .catch((e) => log('notification settings: ' + String(e)));
-  }
-
-  set(which: Switchable, value: boolean): void {
-    if (!this.ready) return;
-    this.allowed = { ...this.allowed, [which]: value };
-    this.changed();
-    this.pending = true;
-    if (!this.sending) void this.updateNotifications();
-  }
-
-  dispose(): void {
-    this.ended = true;
-  }
-
-  /** The complete set of allowed types in the server's fixed order, score changes first. */
-  static requestsFor(allowed: Allowed): UserNotificationsRequest[] {
-    const list: UserNotificationsRequest[] = [];
-    if (allowed.score) list.push(new UserNotificationsRequest(SCORE_CHANGE_NOTIFICATION));
-    if (allowed.reminder) list.push(new UserNotificationsRequest(PREDICTION_REMIND_NOTIFICATION));
-    return list;
-  }
-
-  private async updateNotifications(): Promise<void> {
-    this.sending = true;
-    while (this.pending) {
-      this.pending = false;
-      const sent = { ...this.allowed };
-      try {
-        await dioPutUserNotifications(NotificationSwitches.requestsFor(sent));
-        this.confirmed = sent;
-      } catch (e) {
-        log('notification update: ' + String(e));
-        // Flips made while this one was under way go back with it.
-        this.pending = false;
-        this.allowed = { ...this.confirmed };
-        this.changed();
-        if (!this.ended) this.onSendFailed();
-      }
-    }
-    this.sending = false;
-  }
-
-  private changed(): void {
-    if (!this.ended) this.notifyListeners();
-  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../test_utils';
 import { TabScreen } from './tab_screen';
-import { FixtureScreen } from '../fixtures/fixture_screen';
+import { FixtureScreen } from '../fixtures';
 import type { LeagueBasedFixture } from '../../model/league_based_fixture';
 import { dioGetAllLeagues, dioGetUserLeagues } from '../../services/leagues_service';
 import { dioPostDailyFixture } from '../../services/fixture_service';
@@ -17,7 +17,8 @@ import { UserGroupsResponse } from '../../model/user_groups_response';
 import { LoginResponse } from '../../model/login_response';
 import { resetPushTokenForTests } from '../../platform/push_token';
 import { registry } from '../../providers/registry';
-import { CentreButtonColors, notifyFixtureChanged } from './tab_screen_controller';
+import { CentreButtonColors } from './tab_screen_controller';
+import { notifyFixtureChanged } from '../../providers/fixture_notifier';
 import { Styles } from '../../utilities/theme_styles';
 import { resetGlobalsForTests, HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../../utilities/globals';
 import { preferences, PrefKeys } from '../../utilities/preferences';
@@ -32,11 +33,11 @@ jest.mock('../../services/account_service', () => ({ dioPutNotificationToken: je
 jest.mock('../../widgets/change_username', () => ({ changeUsername: jest.fn(() => Promise.resolve()) }));
 // The day pages and the profile body are other screens' work: here a day page only lists the match
 // ids of the structure it was handed, redrawn when the structure says it changed.
-jest.mock('../fixtures/fixture_screen', () => {
+jest.mock('../fixtures', () => {
   const React = require('react');
   const { Text } = require('react-native');
   const { useNotifier } = require('../../providers/notifier');
-  const { fixtureNotifier } = require('./tab_screen_controller');
+  const { fixtureNotifier } = require('../../providers/fixture_notifier');
   return {
     FixtureScreen: (props: { leagueBasedFixture: { leagues: { matches: { id: number }[] }[] } }) => {
       useNotifier(fixtureNotifier(props.leagueBasedFixture));
@@ -45,7 +46,7 @@ jest.mock('../fixtures/fixture_screen', () => {
     },
   };
 });
-jest.mock('../profile/profile_screen', () => ({ ProfileScreen: () => require('react').createElement(require('react-native').Text, { testID: 'profile_screen' }, 'ProfileScreen') }));
+jest.mock('../profile', () => ({ ProfileScreen: () => require('react').createElement(require('react-native').Text, { testID: 'profile_screen' }, 'ProfileScreen') }));
 
 const userLeaguesCall = dioGetUserLeagues as jest.MockedFunction<typeof dioGetUserLeagues>;
 const allLeaguesCall = dioGetAllLeagues as jest.MockedFunction<typeof dioGetAllLeagues>;

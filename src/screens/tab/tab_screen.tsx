@@ -28,19 +28,20 @@ import {
   dayCaptionTexts,
   DAY_COUNT,
   FIXTURE_TYPE_DAILY,
-  fixtureNotifier,
   MENU_ENTRIES,
   TabScreenController,
 } from './tab_screen_controller';
+import { fixtureNotifier } from '../../providers/fixture_notifier';
 import { CircularNotchedRectangle, FABBottomAppBar, FABBottomAppBarItem } from './fab_bottom_app_bar';
 import { BrandMark, BrandName } from '../../widgets/brand_logo';
 import { GearIcon, RightArrowIcon } from '../../widgets/icons';
 import { changeUsername } from '../../widgets/change_username';
-import { PublicGroupsScreen } from '../leaderboards/public_groups_screen';
-import { PrivateGroupsScreen } from '../groups/private_groups_screen';
-import { LeaguesScreen } from '../leagues/leagues_screen';
-import { ProfileScreen } from '../profile/profile_screen';
-import { FixtureScreen } from '../fixtures/fixture_screen';
+// The bodies of other features come through their folders' index files, never their screen files.
+import { PublicGroupsScreen } from '../leaderboards';
+import { PrivateGroupsScreen } from '../groups';
+import { LeaguesScreen } from '../leagues';
+import { ProfileScreen } from '../profile';
+import { FixtureScreen } from '../fixtures';
 
 const NETWORK_ERROR_RED = argb(0xfff44336);
 // The app logo fills most of the round button, clear of its rim.

@@ -4,11 +4,11 @@ import {
   dailyLeagueIds,
   dayCaptionTexts,
   dayWindow,
-  fixtureNotifier,
   getWeekdayName,
   TabScreenController,
   type TabScreenUi,
 } from './tab_screen_controller';
+import { fixtureNotifier } from '../../providers/fixture_notifier';
 import { dioGetAllLeagues, dioGetUserLeagues } from '../../services/leagues_service';
 import { dioPostDailyFixture } from '../../services/fixture_service';
 import { dioGetUserGroups } from '../../services/groups_service';

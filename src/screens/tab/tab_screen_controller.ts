@@ -1,6 +1,6 @@
 // What the tab screen does, apart from drawing: the football days and their load windows, the day
 // captions, the start-up pass and its retry, the groups load and chat member records, the push
-// token, the centre button's colour and signing out. The screen (screens/tab_screen.tsx) owns one
+// token, the centre button's colour and signing out. The screen (tab_screen.tsx) owns one
 // TabScreenController and redraws whenever it notifies.
 import { LeagueBasedFixture } from '../../model/league_based_fixture';
 import type { FixtureResponse } from '../../model/fixture_response';
@@ -9,6 +9,8 @@ import type { UserLeagueResponse } from '../../model/user_league_response';
 import { ChangeNotifier } from '../../providers/notifier';
 import { registry } from '../../providers/registry';
 import { ChatController } from '../../providers/chat_controller';
+import { notifyFixtureChanged } from '../../providers/fixture_notifier';
+import { clearSignedInPlayer } from '../../session/sign_out';
 import { dioPostDailyFixture } from '../../services/fixture_service';
 import { dioGetAllLeagues, dioGetUserLeagues } from '../../services/leagues_service';
 import { dioGetUserGroups } from '../../services/groups_service';
@@ -94,29 +96,6 @@ export function dailyLeagueIds(userLeagues: UserLeagueResponse, allLeagues: Leag
 }
 
 // ---------------------------------------------------------------------------------------------
-// Redraws of the shared day structures
-
-const fixtureNotifiers = new WeakMap<LeagueBasedFixture, ChangeNotifier>();
-
-/**
- * The notifier of one fixture structure. Whoever changes a structure in place (a day load here, a
- * saved prediction on a fixture page) calls `notifyFixtureChanged` afterwards, and everything that
- * draws from the structure (the day pages, the centre button) listens here.
- */
-export function fixtureNotifier(fixture: LeagueBasedFixture): ChangeNotifier {
-  let n = fixtureNotifiers.get(fixture);
-  if (n === undefined) {
-    n = new ChangeNotifier();
-    fixtureNotifiers.set(fixture, n);
-  }
-  return n;
-}
-
-export function notifyFixtureChanged(fixture: LeagueBasedFixture): void {
-  fixtureNotifier(fixture).notifyListeners();
-}
-
-// ---------------------------------------------------------------------------------------------
 // Centre button
 
 export const CentreButtonColors = {
@@ -146,31 +125,6 @@ export const MENU_ENTRIES: readonly { type: MenuTypes; textKey: string; route: '
   { type: MenuTypes.favLeagues, textKey: 'FAV_LEAGUES', route: 'favleagues_screen' },
   { type: MenuTypes.settings, textKey: 'SETTINGS', route: 'settings_screen' },
 ];
-
-// ---------------------------------------------------------------------------------------------
-// Signing out
-
-/**
- * Forgets the signed-in player on this device: every stored preference and the token in the secure
- * store, and what the shared state caches for the player (favourite and all leagues, groups, the
- * leagues screen's weekly fixture, tables and standing view, the token header), so a next player
- * never sees this one's data and no request carries the old token. The theme and language in use
- * stay until the next start.
- *
- * Every sign-out goes through here: the tab screen's sign-out on "401 Unauthorized" and the
- * settings screen's log-out. Navigation (and the tab screen's toast) stays with the caller.
- */
-export function clearSignedInPlayer(): void {
-  preferences.clear();
-  const g = Globals();
-  g.setToken(undefined);
-  g.userLeagues = undefined;
-  g.allLeagues = undefined;
-  g.userGroups = undefined;
-  g.updateWeeklyFixture(new LeagueBasedFixture());
-  g.updateLeagueTable([], 0);
-  g.standingType = 'overall';
-}
 
 // ---------------------------------------------------------------------------------------------
 // The screen's state and operations

@@ -1,0 +1,2 @@
+// The public groups' standings are a body of the tab screen.
+export { PublicGroupsScreen } from './public_groups_screen';

@@ -1,0 +1,2 @@
+// The profile is a body of the tab screen.
+export { ProfileScreen } from './profile_screen';
