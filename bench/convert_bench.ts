@@ -1,6 +1,14 @@
-// Times convertFixtureResponseToLeagueBased on generated replies of 2,000 and 20,000 matches.
-// The conversion runs on every day tab and week change, so it must stay linear: the larger reply
+// Times the three steps a fixture reply goes through on every day tab and week change, on generated
+// replies of 2,000 and 20,000 matches: JSON.parse of the reply's text, reading it into the models
+// (FixtureResponse.fromJson, sort included) and the conversion into the league-based structure.
+// Reading and conversion are given as ratios to JSON.parse of the same text in the same run, so the
+// figures do not depend on the machine: reading plus conversion of the smaller reply should cost at
+// most half of what parsing its text costs. The conversion must also stay linear: the larger reply
 // may take at most about ten times as long as the smaller one.
+//
+// `npm run bench` bundles this file into one script before it runs, as the app itself runs: loaded
+// file by file, every call from one module into another would go through an export getter, a cost
+// the app's bundle does not have.
 import { FixtureResponse } from '../src/model/fixture_response';
 import { LeagueBasedFixture } from '../src/model/league_based_fixture';
 import { UserLeagueResponse } from '../src/model/user_league_response';
@@ -10,6 +18,8 @@ import type { JsonObject } from '../src/utilities/json';
 
 const LEAGUES = 40;
 const STATUSES = ['NS', 'NS', 'TBD', '1H', 'HT', '2H', 'FT', 'FT', 'AET', 'PST', 'CANC'];
+/** Reading plus conversion of the 2,000-match reply, as a share of JSON.parse of its text. */
+const READ_AND_CONVERT_TARGET = 0.5;
 
 // A fixed pseudo-random sequence, so every run times the same replies.
 function generator(seed: number): () => number {
@@ -76,20 +86,8 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-/** Median of the samples' milliseconds per reply; each sample times `batch` freshly read replies. */
-function timeSamples(matches: number, batch: number, samples: number, work: (reply: FixtureResponse) => void): number {
-  const json = replyJson(matches);
-  const times: number[] = [];
-  for (let sample = -3; sample < samples; sample++) {
-    // The conversion edits the events in place, so every run reads its own reply (not timed).
-    const replies = Array.from({ length: batch }, () => FixtureResponse.fromJson(json));
-    const start = process.hrtime.bigint();
-    for (const reply of replies) work(reply);
-    const ms = Number(process.hrtime.bigint() - start) / 1e6 / batch;
-    if (sample >= 0) times.push(ms); // the first three warm the engine up
-  }
-  return median(times);
-}
+const now = () => process.hrtime.bigint();
+const msPer = (from: bigint, to: bigint, count: number) => Number(to - from) / 1e6 / count;
 
 function convert(reply: FixtureResponse): void {
   const target = new LeagueBasedFixture();
@@ -97,14 +95,64 @@ function convert(reply: FixtureResponse): void {
   if (target.leagues.length !== LEAGUES) throw new Error(`expected ${LEAGUES} leagues, got ${target.leagues.length}`);
 }
 
-// The least any conversion must do: look at every match and write to every event once. Its ratio
+interface Steps {
+  parse: number;
+  read: number;
+  convert: number;
+}
+
+/**
+ * Median milliseconds per reply of each step. Each sample parses `batch` copies of the text, reads
+ * each parsed copy once and converts each reply once (the conversion edits the events in place, so
+ * every reply is converted only once), timing the three steps apart.
+ */
+function timeSteps(matches: number, batch: number, samples: number): Steps {
+  const text = JSON.stringify(replyJson(matches));
+  const times: Steps[] = [];
+  for (let sample = -3; sample < samples; sample++) {
+    const t0 = now();
+    const parsed: JsonObject[] = [];
+    for (let k = 0; k < batch; k++) parsed.push(JSON.parse(text) as JsonObject);
+    const t1 = now();
+    const replies: FixtureResponse[] = [];
+    for (const json of parsed) replies.push(FixtureResponse.fromJson(json));
+    const t2 = now();
+    for (const reply of replies) convert(reply);
+    const t3 = now();
+    // The first three warm the engine up.
+    if (sample >= 0) times.push({ parse: msPer(t0, t1, batch), read: msPer(t1, t2, batch), convert: msPer(t2, t3, batch) });
+  }
+  return { parse: median(times.map((t) => t.parse)), read: median(times.map((t) => t.read)), convert: median(times.map((t) => t.convert)) };
+}
+
+// The least any conversion must do: look at every match and write to every event once. Its growth
 // shows what the memory system alone costs when the reply outgrows the processor's caches.
 let sink = 0;
-function bareWalk(reply: FixtureResponse): void {
-  for (const m of reply.data) {
-    sink += m.id ?? 0;
-    for (const e of m.events ?? []) e.homeScore = sink;
+function timeWalk(matches: number, batch: number, samples: number): number {
+  const text = JSON.stringify(replyJson(matches));
+  const times: number[] = [];
+  for (let sample = -3; sample < samples; sample++) {
+    const replies = Array.from({ length: batch }, () => FixtureResponse.fromJson(JSON.parse(text) as JsonObject));
+    const t0 = now();
+    for (const reply of replies) {
+      for (const m of reply.data) {
+        sink += m.id ?? 0;
+        for (const e of m.events ?? []) e.homeScore = sink;
+      }
+    }
+    if (sample >= 0) times.push(msPer(t0, now(), batch));
   }
+  return median(times);
+}
+
+function report(label: string, s: Steps): number {
+  const ratio = (ms: number) => (ms / s.parse).toFixed(2) + 'x';
+  const both = (s.read + s.convert) / s.parse;
+  console.log(
+    `${label}: JSON.parse ${s.parse.toFixed(3)} ms (1.00x), reading ${s.read.toFixed(3)} ms (${ratio(s.read)}), ` +
+      `conversion ${s.convert.toFixed(3)} ms (${ratio(s.convert)}), reading + conversion ${both.toFixed(2)}x`,
+  );
+  return both;
 }
 
 // A quarter of the leagues are the player's favourites.
@@ -115,18 +163,21 @@ Globals().updateUserLeagues(
 );
 
 // Small replies are timed ten at a time: the garbage collector runs every few megabytes, so single
-// small conversions would mostly fall between two collections while every large one pays for one.
-const small = timeSamples(2000, 10, 21, convert);
-console.log(`2,000 matches: ${small.toFixed(3)} ms per conversion (median)`);
-const large = timeSamples(20000, 1, 21, convert);
-console.log(`20,000 matches: ${large.toFixed(3)} ms per conversion (median)`);
-const ratio = large / small;
-const walkRatio = timeSamples(20000, 1, 21, bareWalk) / timeSamples(2000, 10, 21, bareWalk);
-console.log(`ratio ${ratio.toFixed(2)} (target: at most about 10)`);
-console.log(`a bare walk over the same replies: ratio ${walkRatio.toFixed(2)}`);
-if (ratio > 10) {
+// small replies would mostly fall between two collections while every large one pays for one.
+const small = timeSteps(2000, 10, 21);
+const smallBoth = report('2,000 matches', small);
+const large = timeSteps(20000, 1, 21);
+report('20,000 matches', large);
+
+console.log(`reading + conversion of 2,000 matches: ${smallBoth.toFixed(2)}x JSON.parse (target: at most ${READ_AND_CONVERT_TARGET}x)`);
+const growth = large.convert / small.convert;
+const walkGrowth = timeWalk(20000, 1, 21) / timeWalk(2000, 10, 21);
+console.log(`conversion, 20,000 over 2,000 matches: ${growth.toFixed(2)} (target: at most about 10)`);
+console.log(`a bare walk over the same replies: ${walkGrowth.toFixed(2)}`);
+if (smallBoth > READ_AND_CONVERT_TARGET) process.exitCode = 1;
+if (growth > 10) {
   console.log(
-    ratio <= walkRatio
+    growth <= walkGrowth
       ? 'above the target, but no worse than merely walking the reply: the memory system, not the conversion'
       : 'above the target and worse than walking the reply: the conversion is slower than linear',
   );

@@ -95,6 +95,21 @@ describe('reading a fixture reply', () => {
     expect(Object.values(rest).every((v) => v === undefined)).toBe(true);
   });
 
+  it('reads each of the 16 statistics into a field of its own and writes it back under its key', () => {
+    const written = read([fullMatch]).toJson();
+    const keys = Object.keys((written.data as JsonObject[])[0].statistics as JsonObject);
+    expect(keys).toHaveLength(16);
+    const fields = new Set<string>();
+    for (const key of keys) {
+      const m = read([{ id: 1, statistics: { [key]: { home: '1' } } }]).data[0];
+      const set = Object.entries(m.statistics!).filter(([, v]) => v !== undefined);
+      expect(set).toHaveLength(1);
+      fields.add(set[0][0]);
+      expect(m.toJson().statistics).toMatchObject({ [key]: { home: '1', away: null, total: null } });
+    }
+    expect(fields.size).toBe(16);
+  });
+
   it('reads an empty "data" array as an empty list', () => {
     expect(read([]).data).toEqual([]);
   });
@@ -157,6 +172,17 @@ describe('the order of the matches', () => {
     ]);
     // A shorter text sorts after a longer one with a larger value.
     expect(r.data.map((m) => m.id)).toEqual([4, 2, 3, 1]);
+  });
+
+  it.each([
+    { name: 'digit texts of one length, by value', stamps: ['1797007500', '1797000000', '1797090000', '0000000001'], order: [4, 2, 1, 3] },
+    { name: 'equal texts in reply order', stamps: ['200', '100', '200', '100'], order: [2, 4, 1, 3] },
+    { name: 'texts of one length with letters, by code unit', stamps: ['b9', 'a1', 'B0', '10'], order: [4, 3, 2, 1] },
+    { name: 'a signed text among digits, by code unit', stamps: ['-5', '10', '05'], order: [1, 3, 2] },
+    { name: 'digit texts too long for a number key, by code unit', stamps: ['90000000000000000001', '90000000000000000000'], order: [2, 1] },
+  ])('sorts $name', ({ stamps, order }) => {
+    const r = read(stamps.map((eventTimestamp, i) => ({ id: i + 1, eventTimestamp })));
+    expect(r.data.map((m) => m.id)).toEqual(order);
   });
 
   it('keeps events and earlier meetings in reply order', () => {

@@ -1,20 +1,23 @@
 // The server's match list: the daily fixtures, one league's round and one match's content all
 // arrive in this one form.
+//
+// Every reader takes its values by named property reads (`json.elapsed`): a reply of thousands of
+// matches is read on every day tab, and the engine answers named reads from the objects' shapes.
+// The checks on each value are the shared reader's, so the rules and error texts are the same.
 import {
-  bool,
+  boolOf,
   compareCodeUnits,
   dateOrNull,
   dateTime,
-  int,
-  item,
+  intOf,
   JsonReadError,
-  optList,
-  optObj,
+  objListOf,
+  objOf,
   orNull,
-  real,
-  reqList,
-  reqObj,
-  str,
+  realOf,
+  reqObjListOf,
+  reqObjOf,
+  textOf,
   type JsonObject,
 } from '../utilities/json';
 
@@ -26,10 +29,10 @@ export class League {
 
   static fromJson(json: JsonObject): League {
     const l = new League();
-    l.name = str(json, 'name');
-    l.country = str(json, 'country');
-    l.logo = str(json, 'logo');
-    l.flag = str(json, 'flag');
+    l.name = textOf(json.name, 'name');
+    l.country = textOf(json.country, 'country');
+    l.logo = textOf(json.logo, 'logo');
+    l.flag = textOf(json.flag, 'flag');
     return l;
   }
 
@@ -46,9 +49,9 @@ export class Team {
 
   static fromJson(json: JsonObject): Team {
     const t = new Team();
-    t.id = str(json, 'id');
-    t.name = str(json, 'name');
-    t.logo = str(json, 'logo');
+    t.id = textOf(json.id, 'id');
+    t.name = textOf(json.name, 'name');
+    t.logo = textOf(json.logo, 'logo');
     return t;
   }
 
@@ -65,10 +68,10 @@ export class Score {
 
   static fromJson(json: JsonObject): Score {
     const s = new Score();
-    s.halftime = str(json, 'halftime');
-    s.fulltime = str(json, 'fulltime');
-    s.extratime = str(json, 'extratime');
-    s.penalty = str(json, 'penalty');
+    s.halftime = textOf(json.halftime, 'halftime');
+    s.fulltime = textOf(json.fulltime, 'fulltime');
+    s.extratime = textOf(json.extratime, 'extratime');
+    s.penalty = textOf(json.penalty, 'penalty');
     return s;
   }
 
@@ -101,17 +104,17 @@ export class Event {
 
   static fromJson(json: JsonObject): Event {
     const e = new Event();
-    e.elapsed = str(json, 'elapsed');
-    e.elapsedPlus = str(json, 'elapsedPlus');
-    e.teamId = str(json, 'teamId');
-    e.teamName = str(json, 'teamName');
-    e.playerId = str(json, 'playerId');
-    e.player = str(json, 'player');
-    e.assistId = str(json, 'assistId');
-    e.assist = str(json, 'assist');
-    e.type = str(json, 'type');
-    e.detail = str(json, 'detail');
-    e.comments = str(json, 'comments');
+    e.elapsed = textOf(json.elapsed, 'elapsed');
+    e.elapsedPlus = textOf(json.elapsedPlus, 'elapsedPlus');
+    e.teamId = textOf(json.teamId, 'teamId');
+    e.teamName = textOf(json.teamName, 'teamName');
+    e.playerId = textOf(json.playerId, 'playerId');
+    e.player = textOf(json.player, 'player');
+    e.assistId = textOf(json.assistId, 'assistId');
+    e.assist = textOf(json.assist, 'assist');
+    e.type = textOf(json.type, 'type');
+    e.detail = textOf(json.detail, 'detail');
+    e.comments = textOf(json.comments, 'comments');
     return e;
   }
 
@@ -140,9 +143,9 @@ export class HomeAwayTotal {
 
   static fromJson(json: JsonObject): HomeAwayTotal {
     const h = new HomeAwayTotal();
-    h.home = str(json, 'home');
-    h.away = str(json, 'away');
-    h.total = str(json, 'total');
+    h.home = textOf(json.home, 'home');
+    h.away = textOf(json.away, 'away');
+    h.total = textOf(json.total, 'total');
     return h;
   }
 
@@ -150,8 +153,6 @@ export class HomeAwayTotal {
     return { home: orNull(this.home), away: orNull(this.away), total: orNull(this.total) };
   }
 }
-
-const figure = (json: JsonObject, key: string) => optObj(json, key, HomeAwayTotal.fromJson);
 
 // The server's statistic keys hold blanks and a percent sign, so the fields carry names of their own.
 const statisticKeys = [
@@ -196,7 +197,22 @@ export class Statistics implements Partial<Record<StatisticField, HomeAwayTotal>
 
   static fromJson(json: JsonObject): Statistics {
     const s = new Statistics();
-    for (const [key, field] of statisticKeys) s[field] = figure(json, key);
+    s.totalPasses = objOf(json['Total passes'], 'Total passes', HomeAwayTotal.fromJson);
+    s.shotsOutsidebox = objOf(json['Shots outsidebox'], 'Shots outsidebox', HomeAwayTotal.fromJson);
+    s.offsides = objOf(json['Offsides'], 'Offsides', HomeAwayTotal.fromJson);
+    s.blockedShots = objOf(json['Blocked Shots'], 'Blocked Shots', HomeAwayTotal.fromJson);
+    s.ballPossession = objOf(json['Ball Possession'], 'Ball Possession', HomeAwayTotal.fromJson);
+    s.shotsOnGoal = objOf(json['Shots on Goal'], 'Shots on Goal', HomeAwayTotal.fromJson);
+    s.totalShots = objOf(json['Total Shots'], 'Total Shots', HomeAwayTotal.fromJson);
+    s.shotsOffGoal = objOf(json['Shots off Goal'], 'Shots off Goal', HomeAwayTotal.fromJson);
+    s.cornerKicks = objOf(json['Corner Kicks'], 'Corner Kicks', HomeAwayTotal.fromJson);
+    s.yellowCards = objOf(json['Yellow Cards'], 'Yellow Cards', HomeAwayTotal.fromJson);
+    s.passesAccurate = objOf(json['Passes accurate'], 'Passes accurate', HomeAwayTotal.fromJson);
+    s.shotsInsidebox = objOf(json['Shots insidebox'], 'Shots insidebox', HomeAwayTotal.fromJson);
+    s.fouls = objOf(json['Fouls'], 'Fouls', HomeAwayTotal.fromJson);
+    s.redCards = objOf(json['Red Cards'], 'Red Cards', HomeAwayTotal.fromJson);
+    s.goalkeeperSaves = objOf(json['Goalkeeper Saves'], 'Goalkeeper Saves', HomeAwayTotal.fromJson);
+    s.passesPercentage = objOf(json['Passes %'], 'Passes %', HomeAwayTotal.fromJson);
     return s;
   }
 }
@@ -216,10 +232,10 @@ export class h2hStatistics {
 
   static fromJson(json: JsonObject): h2hStatistics {
     const s = new h2hStatistics();
-    s.played = figure(json, 'played');
-    s.wins = figure(json, 'wins');
-    s.draws = figure(json, 'draws');
-    s.loses = figure(json, 'loses');
+    s.played = objOf(json.played, 'played', HomeAwayTotal.fromJson);
+    s.wins = objOf(json.wins, 'wins', HomeAwayTotal.fromJson);
+    s.draws = objOf(json.draws, 'draws', HomeAwayTotal.fromJson);
+    s.loses = objOf(json.loses, 'loses', HomeAwayTotal.fromJson);
     return s;
   }
 
@@ -241,10 +257,10 @@ export class h2hTeam {
 
   static fromJson(json: JsonObject): h2hTeam {
     const t = new h2hTeam();
-    t.id = str(json, 'id');
-    t.name = str(json, 'name');
-    t.logo = str(json, 'logo');
-    t.statistics = optObj(json, 'statistics', h2hStatistics.fromJson);
+    t.id = textOf(json.id, 'id');
+    t.name = textOf(json.name, 'name');
+    t.logo = textOf(json.logo, 'logo');
+    t.statistics = objOf(json.statistics, 'statistics', h2hStatistics.fromJson);
     return t;
   }
 
@@ -281,26 +297,26 @@ export class Fixture {
 
   static fromJson(json: JsonObject): Fixture {
     const f = new Fixture();
-    f.fixtureId = int(json, 'fixtureId');
-    f.leagueId = int(json, 'leagueId');
-    f.league = reqObj(json, 'league', League.fromJson);
+    f.fixtureId = intOf(json.fixtureId, 'fixtureId');
+    f.leagueId = intOf(json.leagueId, 'leagueId');
+    f.league = reqObjOf(json.league, 'league', League.fromJson);
     const eventDate = dateTime(json, 'eventDate');
     if (eventDate === undefined) throw new JsonReadError('"eventDate": expected a date-time, found nothing');
     f.eventDate = eventDate;
-    f.eventTimestamp = str(json, 'eventTimestamp');
-    f.firstHalfStart = str(json, 'firstHalfStart');
-    f.secondHalfStart = str(json, 'secondHalfStart');
-    f.round = str(json, 'round');
-    f.status = str(json, 'status');
-    f.statusShort = str(json, 'statusShort');
-    f.elapsed = int(json, 'elapsed');
-    f.venue = str(json, 'venue');
-    f.referee = str(json, 'referee');
-    f.homeTeam = reqObj(json, 'homeTeam', h2hTeam.fromJson);
-    f.awayTeam = reqObj(json, 'awayTeam', h2hTeam.fromJson);
-    f.goalsHomeTeam = int(json, 'goalsHomeTeam');
-    f.goalsAwayTeam = int(json, 'goalsAwayTeam');
-    f.score = reqObj(json, 'score', Score.fromJson);
+    f.eventTimestamp = textOf(json.eventTimestamp, 'eventTimestamp');
+    f.firstHalfStart = textOf(json.firstHalfStart, 'firstHalfStart');
+    f.secondHalfStart = textOf(json.secondHalfStart, 'secondHalfStart');
+    f.round = textOf(json.round, 'round');
+    f.status = textOf(json.status, 'status');
+    f.statusShort = textOf(json.statusShort, 'statusShort');
+    f.elapsed = intOf(json.elapsed, 'elapsed');
+    f.venue = textOf(json.venue, 'venue');
+    f.referee = textOf(json.referee, 'referee');
+    f.homeTeam = reqObjOf(json.homeTeam, 'homeTeam', h2hTeam.fromJson);
+    f.awayTeam = reqObjOf(json.awayTeam, 'awayTeam', h2hTeam.fromJson);
+    f.goalsHomeTeam = intOf(json.goalsHomeTeam, 'goalsHomeTeam');
+    f.goalsAwayTeam = intOf(json.goalsAwayTeam, 'goalsAwayTeam');
+    f.score = reqObjOf(json.score, 'score', Score.fromJson);
     return f;
   }
 
@@ -339,8 +355,8 @@ export class HeadToHead {
     const h = new HeadToHead();
     h.creationDate = dateTime(json, 'creationDate');
     h.lastModifiedDate = dateTime(json, 'lastModifiedDate');
-    h.teams = reqList(json, 'teams', item.obj(h2hTeam.fromJson));
-    h.fixtures = reqList(json, 'fixtures', item.obj(Fixture.fromJson));
+    h.teams = reqObjListOf(json.teams, 'teams', h2hTeam.fromJson);
+    h.fixtures = reqObjListOf(json.fixtures, 'fixtures', Fixture.fromJson);
     return h;
   }
 
@@ -388,36 +404,36 @@ export class Match {
 
   static fromJson(json: JsonObject): Match {
     const m = new Match();
-    m.id = int(json, 'id');
-    m.leagueId = int(json, 'leagueId');
-    m.league = optObj(json, 'league', League.fromJson);
-    m.eventDate = str(json, 'eventDate');
-    m.eventTimestamp = str(json, 'eventTimestamp');
-    m.firstHalfStart = str(json, 'firstHalfStart');
-    m.secondHalfStart = str(json, 'secondHalfStart');
-    m.round = str(json, 'round');
-    m.roundIntValue = int(json, 'roundIntValue');
-    m.status = str(json, 'status');
-    m.statusShort = str(json, 'statusShort');
-    m.elapsed = int(json, 'elapsed');
-    m.venue = str(json, 'venue');
-    m.referee = str(json, 'referee');
-    m.homeTeam = optObj(json, 'homeTeam', Team.fromJson);
-    m.awayTeam = optObj(json, 'awayTeam', Team.fromJson);
-    m.goalsHomeTeam = int(json, 'goalsHomeTeam');
-    m.goalsAwayTeam = int(json, 'goalsAwayTeam');
-    m.score = optObj(json, 'score', Score.fromJson);
-    m.events = optList(json, 'events', item.obj(Event.fromJson));
-    m.statistics = optObj(json, 'statistics', Statistics.fromJson);
-    m.headToHead = optObj(json, 'headToHead', HeadToHead.fromJson);
-    m.homeTeamPrediction = int(json, 'homeTeamPrediction');
-    m.awayTeamPrediction = int(json, 'awayTeamPrediction');
-    m.scorePredictionPercentage = real(json, 'scorePredictionPercentage');
-    m.scorePredictionPoint = real(json, 'scorePredictionPoint');
-    m.resultPredictionPercentage = real(json, 'resultPredictionPercentage');
-    m.resultPredictionPoint = real(json, 'resultPredictionPoint');
-    m.obtainedPredictionPoint = real(json, 'obtainedPredictionPoint');
-    m.userFavoriteLeague = bool(json, 'userFavoriteLeague');
+    m.id = intOf(json.id, 'id');
+    m.leagueId = intOf(json.leagueId, 'leagueId');
+    m.league = objOf(json.league, 'league', League.fromJson);
+    m.eventDate = textOf(json.eventDate, 'eventDate');
+    m.eventTimestamp = textOf(json.eventTimestamp, 'eventTimestamp');
+    m.firstHalfStart = textOf(json.firstHalfStart, 'firstHalfStart');
+    m.secondHalfStart = textOf(json.secondHalfStart, 'secondHalfStart');
+    m.round = textOf(json.round, 'round');
+    m.roundIntValue = intOf(json.roundIntValue, 'roundIntValue');
+    m.status = textOf(json.status, 'status');
+    m.statusShort = textOf(json.statusShort, 'statusShort');
+    m.elapsed = intOf(json.elapsed, 'elapsed');
+    m.venue = textOf(json.venue, 'venue');
+    m.referee = textOf(json.referee, 'referee');
+    m.homeTeam = objOf(json.homeTeam, 'homeTeam', Team.fromJson);
+    m.awayTeam = objOf(json.awayTeam, 'awayTeam', Team.fromJson);
+    m.goalsHomeTeam = intOf(json.goalsHomeTeam, 'goalsHomeTeam');
+    m.goalsAwayTeam = intOf(json.goalsAwayTeam, 'goalsAwayTeam');
+    m.score = objOf(json.score, 'score', Score.fromJson);
+    m.events = objListOf(json.events, 'events', Event.fromJson);
+    m.statistics = objOf(json.statistics, 'statistics', Statistics.fromJson);
+    m.headToHead = objOf(json.headToHead, 'headToHead', HeadToHead.fromJson);
+    m.homeTeamPrediction = intOf(json.homeTeamPrediction, 'homeTeamPrediction');
+    m.awayTeamPrediction = intOf(json.awayTeamPrediction, 'awayTeamPrediction');
+    m.scorePredictionPercentage = realOf(json.scorePredictionPercentage, 'scorePredictionPercentage');
+    m.scorePredictionPoint = realOf(json.scorePredictionPoint, 'scorePredictionPoint');
+    m.resultPredictionPercentage = realOf(json.resultPredictionPercentage, 'resultPredictionPercentage');
+    m.resultPredictionPoint = realOf(json.resultPredictionPoint, 'resultPredictionPoint');
+    m.obtainedPredictionPoint = realOf(json.obtainedPredictionPoint, 'obtainedPredictionPoint');
+    m.userFavoriteLeague = boolOf(json.userFavoriteLeague, 'userFavoriteLeague');
     return m;
   }
 
@@ -457,15 +473,50 @@ export class Match {
   }
 }
 
-/** Kick-off order; the time stamps are compared as texts, code unit by code unit. */
+/**
+ * Kick-off order; the time stamps are compared as texts, code unit by code unit. The server writes
+ * them as digit texts of one length (seconds since 1970), and for those the order of the texts is
+ * the order of their values: each match then gets a number key once, with its reply position
+ * packed into the key's low digits so one native sort of plain numbers orders the whole list.
+ * Any other form (lengths that differ, signs, letters) is sorted by the texts themselves.
+ */
 function sortByTimestamp(matches: Match[]): void {
-  if (matches.length < 2) return;
-  matches.forEach((m, i) => {
-    if (m.eventTimestamp === undefined) {
+  const n = matches.length;
+  if (n < 2) return;
+  for (let i = 0; i < n; i++) {
+    if (matches[i].eventTimestamp === undefined) {
       throw new JsonReadError(`"data[${i}].eventTimestamp": needed to order the matches, found nothing`);
     }
-  });
-  matches.sort((a, b) => compareCodeUnits(a.eventTimestamp, b.eventTimestamp));
+  }
+  const keys = numericKeys(matches);
+  if (keys === undefined) {
+    matches.sort((a, b) => compareCodeUnits(a.eventTimestamp, b.eventTimestamp));
+    return;
+  }
+  keys.sort();
+  const read = matches.slice();
+  for (let i = 0; i < n; i++) matches[i] = read[keys[i] % n];
+}
+
+/** Each match's time stamp times n plus its position, or undefined when the texts do not allow it. */
+function numericKeys(matches: Match[]): Float64Array | undefined {
+  const n = matches.length;
+  const length = matches[0].eventTimestamp!.length;
+  // Past 2^53 the packed keys would round and lose the positions.
+  if (10 ** length * n > Number.MAX_SAFE_INTEGER) return undefined;
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const s = matches[i].eventTimestamp!;
+    if (s.length !== length) return undefined;
+    let value = 0;
+    for (let c = 0; c < length; c++) {
+      const digit = s.charCodeAt(c) - 48;
+      if (digit < 0 || digit > 9) return undefined;
+      value = value * 10 + digit;
+    }
+    keys[i] = value * n + i;
+  }
+  return keys;
 }
 
 /** The reply; "message" and "responseStatus" of the same object are read by GenericResponse. */
@@ -474,7 +525,7 @@ export class FixtureResponse {
 
   static fromJson(json: JsonObject): FixtureResponse {
     const r = new FixtureResponse();
-    r.data = reqList(json, 'data', item.obj(Match.fromJson));
+    r.data = reqObjListOf(json.data, 'data', Match.fromJson);
     sortByTimestamp(r.data);
     return r;
   }

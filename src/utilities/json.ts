@@ -48,32 +48,86 @@ export function decodeObject(text: string): JsonObject {
   return asObject(decodeJson(text), 'body');
 }
 
-export function str(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
+// The checks on one value already taken from its object. Hot readers take the value by a named
+// property read (`json.elapsed`), which the engine answers from the object's shape far faster than
+// a read by a key held in a variable; the rules and error texts stay these, for every reader.
+
+export function textOf(v: unknown, key: string): string | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') fail(key, 'text', v);
   return v;
 }
 
-export function int(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
+export function intOf(v: unknown, key: string): number | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'integer', v);
   return v;
 }
 
-export function real(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
+export function realOf(v: unknown, key: string): number | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number') fail(key, 'number', v);
   return v;
 }
 
-export function bool(o: JsonObject, key: string): boolean | undefined {
-  const v = o[key];
+export function boolOf(v: unknown, key: string): boolean | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'boolean') fail(key, 'truth value', v);
   return v;
+}
+
+/** A nested object that may be absent or null. */
+export function objOf<T>(v: unknown, key: string, read: (j: JsonObject) => T): T | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!isJsonObject(v)) fail(key, 'object', v);
+  return read(v);
+}
+
+/** A nested object the reader descends into: it must be present. */
+export function reqObjOf<T>(v: unknown, key: string, read: (j: JsonObject) => T): T {
+  if (!isJsonObject(v)) fail(key, 'object', v);
+  return read(v);
+}
+
+// A list of objects; an entry's name ("events[3]") is only spelled out when it fails.
+function objectList<T>(v: unknown[], key: string, read: (j: JsonObject) => T): T[] {
+  const n = v.length;
+  const out: T[] = new Array(n);
+  for (let i = 0; i < n; i++) {
+    const entry = v[i];
+    if (!isJsonObject(entry)) fail(`${key}[${i}]`, 'object', entry);
+    out[i] = read(entry);
+  }
+  return out;
+}
+
+/** A list of objects that may be absent or null. */
+export function objListOf<T>(v: unknown, key: string, read: (j: JsonObject) => T): T[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) fail(key, 'list', v);
+  return objectList(v, key, read);
+}
+
+/** A list of objects the reader descends into: it must be present. */
+export function reqObjListOf<T>(v: unknown, key: string, read: (j: JsonObject) => T): T[] {
+  if (!Array.isArray(v)) fail(key, 'list', v);
+  return objectList(v, key, read);
+}
+
+export function str(o: JsonObject, key: string): string | undefined {
+  return textOf(o[key], key);
+}
+
+export function int(o: JsonObject, key: string): number | undefined {
+  return intOf(o[key], key);
+}
+
+export function real(o: JsonObject, key: string): number | undefined {
+  return realOf(o[key], key);
+}
+
+export function bool(o: JsonObject, key: string): boolean | undefined {
+  return boolOf(o[key], key);
 }
 
 /** A date-time text read as a local Date; an unparseable text is a reading error. */
@@ -118,17 +172,12 @@ export function formatLocalDateTime(d: Date): string {
 
 /** A nested object that may be absent or null. */
 export function optObj<T>(o: JsonObject, key: string, read: (j: JsonObject) => T): T | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isJsonObject(v)) fail(key, 'object', v);
-  return read(v);
+  return objOf(o[key], key, read);
 }
 
 /** A nested object the reader descends into: it must be present. */
 export function reqObj<T>(o: JsonObject, key: string, read: (j: JsonObject) => T): T {
-  const v = o[key];
-  if (!isJsonObject(v)) fail(key, 'object', v);
-  return read(v);
+  return reqObjOf(o[key], key, read);
 }
 
 function readList<T>(key: string, v: unknown[], read: (item: unknown, key: string) => T): T[] {
