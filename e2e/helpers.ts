@@ -19,7 +19,7 @@ export const test = base.extend<{ demoToken: string }>({
 });
 
 /** Puts the local game server back to its seed (and a scenario) before a test. */
-export async function resetServer(request: APIRequestContext, body: { scenario?: 'seed' | 'down'; fail?: string[]; now?: string } = {}): Promise<{ demoToken: string }> {
+export async function resetServer(request: APIRequestContext, body: { scenario?: 'seed' | 'down' | 'big_league'; fail?: string[]; now?: string } = {}): Promise<{ demoToken: string }> {
   const r = await request.post('/__control/reset', { data: body });
   return (await r.json()) as { demoToken: string };
 }

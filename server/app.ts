@@ -208,7 +208,7 @@ const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((p): p i
 
 /**
  * Test control (only on a server started for tests, only from its own origin):
- * POST /__control/reset {"scenario": "seed" | "down", "fail": ["/prediction-service", ...], "hold": [...],
+ * POST /__control/reset {"scenario": "seed" | "down" | "big_league", "fail": ["/prediction-service", ...], "hold": [...],
  * "now": ISO date-time} puts the seed back (as of "now", else the real time) and applies the scenario;
  * POST /__control/scenario {"down": true, "fail": [...], "hold": [...]} changes only how the server
  * answers ("hold": paths whose requests are never answered); GET /__control/state gives the demo
@@ -219,7 +219,7 @@ function control(ctx: ServerContext, req: Request) {
     const b = (req.body ?? {}) as { scenario?: string; fail?: unknown; hold?: unknown; now?: string };
     const at = typeof b.now === 'string' ? Date.parse(b.now) : NaN;
     setServerTime(Number.isNaN(at) ? undefined : at);
-    ctx.reset();
+    ctx.reset(b.scenario === 'big_league' ? 'big_league' : 'seed');
     if (b.scenario === 'down') ctx.down = true;
     ctx.failing = textList(b.fail);
     ctx.holding = textList(b.hold);

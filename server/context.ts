@@ -37,6 +37,8 @@ export class ServerContext {
   /** The seeded demo player and its token, for tests and the demo. */
   demoUser!: User;
   demoToken = '';
+  /** The scenario of the last reset: "seed", or one that changes the seeded data ("big_league"). */
+  scenario = 'seed';
   /** Fixed replies by path, for tests that need a reply the real areas never give. */
   extraRoutes = new Map<string, import('./router').Reply>();
   private resetters: Array<() => void> = [];
@@ -46,7 +48,8 @@ export class ServerContext {
     this.resetters.push(fn);
   }
 
-  reset(): void {
+  reset(scenario = 'seed'): void {
+    this.scenario = scenario;
     this.users = new UserStore();
     this.requests = [];
     this.failing = [];

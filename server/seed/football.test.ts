@@ -1,4 +1,4 @@
-import { FootballWorld, MINUTE, matchState, pointsFor, type Fixture } from './football';
+import { BIG_LEAGUE_ID, DAY, FootballWorld, MINUTE, matchState, pointsFor, type Fixture } from './football';
 
 const world = new FootballWorld();
 beforeEach(() => world.reset(1, Date.UTC(2026, 4, 10, 15, 0)));
@@ -71,6 +71,32 @@ describe('the seed', () => {
         }
       }
     }
+  });
+});
+
+describe('the big league', () => {
+  const at = Date.UTC(2026, 4, 10, 14, 0);
+
+  it('plays only in its scenario', () => {
+    expect(world.league(BIG_LEAGUE_ID)).toBeUndefined();
+    world.reset(1, at, true);
+    expect(world.leagues.map((l) => l.info.leagueId)).toContain(BIG_LEAGUE_ID);
+    world.reset(1, at);
+    expect(world.league(BIG_LEAGUE_ID)).toBeUndefined();
+  });
+
+  it('plays a round of 306 matches on one day, each found again by its own fixture id', () => {
+    world.reset(1, at, true);
+    const league = world.league(BIG_LEAGUE_ID)!;
+    const today = world.between(at - 10 * 3600_000, at + 14 * 3600_000 - 1, [BIG_LEAGUE_ID]);
+    expect(today).toHaveLength(306);
+    expect(today.every((f) => f.round === league.currentRound)).toBe(true);
+    expect(new Set(today.map((f) => f.id)).size).toBe(306);
+    for (const f of today) expect(world.fixture(f.id)).toBe(f);
+    // Finished, live and coming matches, so some can still be predicted.
+    const states = new Set(today.map((f) => matchState(f, at).statusShort));
+    expect([...states].sort()).toEqual(['FT', 'HT', 'NS']);
+    expect(world.between(at + DAY, at + 2 * DAY, [BIG_LEAGUE_ID])).toHaveLength(0);
   });
 });
 

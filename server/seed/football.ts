@@ -118,6 +118,8 @@ export interface SeasonLeague {
   currentRound: number;
   /** Position in the catalogue; spreads kick-off times and live phases over the leagues. */
   index: number;
+  /** Every match of a round is played on its middle day (the big league), not spread over three. */
+  oneDayRounds?: boolean;
 }
 
 const LINEUP: [Position, boolean][] = [
@@ -185,12 +187,15 @@ function makeTeam(id: number, name: string, country: string, rank: number, of: n
   };
 }
 
-/** Double round robin by the circle method; every team plays once per round. */
-function roundRobin<T>(teams: readonly T[]): [T, T][][] {
+/**
+ * Double round robin by the circle method; every team plays once per round. With `firstRounds`
+ * only that many rounds of the first half are made (the big league plays a few rounds only).
+ */
+function roundRobin<T>(teams: readonly T[], firstRounds?: number): [T, T][][] {
   const n = teams.length;
   let idx = teams.map((_, i) => i);
   const first: [T, T][][] = [];
-  for (let r = 0; r < n - 1; r++) {
+  for (let r = 0; r < (firstRounds ?? n - 1); r++) {
     const pairs: [T, T][] = [];
     for (let i = 0; i < n / 2; i++) {
       const a = teams[idx[i]];
@@ -200,7 +205,45 @@ function roundRobin<T>(teams: readonly T[]): [T, T][][] {
     first.push(pairs);
     idx = [idx[0], idx[n - 1], ...idx.slice(1, n - 1)];
   }
+  if (firstRounds !== undefined) return first;
   return [...first, ...first.map((pairs) => pairs.map(([a, b]) => [b, a] as [T, T]))];
+}
+
+/**
+ * The big league of the "big_league" scenario: 612 amateur clubs, so every round is 306 matches,
+ * all played on one day. It shows what a card of a few hundred matches does to the fixture list.
+ */
+export const BIG_LEAGUE_ID = 9001;
+const BIG_LEAGUE_CLUBS = 612;
+const BIG_LEAGUE_ROUNDS = 5;
+const BIG_LEAGUE_FIRST_TEAM_ID = 20001;
+
+function buildBigLeague(index: number): SeasonLeague {
+  const info: CatalogueLeague = {
+    leagueId: BIG_LEAGUE_ID,
+    leagueName: 'Sunday League',
+    country: 'England',
+    leagueLogo: `https://media.example.com/leagues/${BIG_LEAGUE_ID}.png`,
+    season: 2026,
+  };
+  const teams = Array.from({ length: BIG_LEAGUE_CLUBS }, (_, i) =>
+    makeTeam(BIG_LEAGUE_FIRST_TEAM_ID + i, `Sunday Club ${String(i + 1).padStart(3, '0')}`, info.country, i, BIG_LEAGUE_CLUBS),
+  );
+  const rounds = roundRobin(shuffled(random(BIG_LEAGUE_ID, 1), teams), BIG_LEAGUE_ROUNDS);
+  const countries = names.countries as Record<string, { code: string; flag: string }>;
+  return {
+    info,
+    countryCode: countries[info.country]?.code,
+    flag: countries[info.country]?.flag,
+    kind: 'league',
+    teams,
+    groupOf: new Map(),
+    rounds,
+    roundNames: rounds.map((_, r) => `Regular Season - ${r + 1}`),
+    currentRound: 3,
+    index,
+    oneDayRounds: true,
+  };
 }
 
 function buildLeagues(): SeasonLeague[] {
@@ -306,8 +349,13 @@ export interface Fixture {
   stats: [TeamStats, TeamStats];
 }
 
+/** Room for a round's matches in a fixture id: 99 a round, 999 in the big league. */
+function idStride(leagueId: number): number {
+  return leagueId === BIG_LEAGUE_ID ? 1000 : 100;
+}
+
 export function fixtureId(leagueId: number, round: number, index: number): number {
-  return leagueId * 100000 + round * 100 + index + 1;
+  return leagueId * 100000 + round * idStride(leagueId) + index + 1;
 }
 
 /** Kick-off slots (minutes after midnight UTC) of a day other than today. */
@@ -556,7 +604,10 @@ export function pointsFor(f: Fixture, p: Prediction | undefined, goalsHome: numb
 // The world
 
 export class FootballWorld {
-  readonly leagues: SeasonLeague[];
+  private readonly seeded: SeasonLeague[];
+  private big: SeasonLeague | undefined;
+  /** Whether the big league plays (the "big_league" scenario). */
+  private withBigLeague = false;
   /** The moment of the last reset: "today" and the live matches are placed around it. */
   resetAt = serverNow();
   /** Predictions by user id, then fixture id. */
@@ -564,17 +615,24 @@ export class FootballWorld {
   private rounds = new Map<string, Fixture[]>();
 
   constructor() {
-    this.leagues = buildLeagues();
+    this.seeded = buildLeagues();
+  }
+
+  get leagues(): SeasonLeague[] {
+    return this.withBigLeague && this.big !== undefined ? [...this.seeded, this.big] : this.seeded;
   }
 
   /** The player whose seeded predictions come with the rounds around today. */
   demoUserId = 1;
 
-  reset(demoUserId = 1, now = serverNow()): void {
+  reset(demoUserId = 1, now = serverNow(), bigLeague = false): void {
     this.resetAt = now;
     this.demoUserId = demoUserId;
     this.rounds.clear();
     this.predictions = new Map();
+    this.withBigLeague = bigLeague;
+    // Made once, when a scenario first asks for it: its 612 clubs cost nothing otherwise.
+    if (bigLeague) this.big ??= buildBigLeague(this.seeded.length);
   }
 
   league(leagueId: number): SeasonLeague | undefined {
@@ -598,7 +656,7 @@ export class FootballWorld {
 
   fixture(id: number): Fixture | undefined {
     const leagueId = Math.floor(id / 100000);
-    const round = Math.floor((id % 100000) / 100);
+    const round = Math.floor((id % 100000) / idStride(leagueId));
     return this.round(leagueId, round).find((f) => f.id === id);
   }
 
@@ -677,7 +735,7 @@ export class FootballWorld {
 
   private makeRound(league: SeasonLeague, round: number): Fixture[] {
     const pairs = league.rounds[round - 1];
-    const counts = dayCounts(pairs.length);
+    const counts = league.oneDayRounds ? [0, pairs.length, 0] : dayCounts(pairs.length);
     const cup = league.kind === 'groups';
     const firstDay = (round - league.currentRound) * 3 - 1;
     const nowMinute = Math.floor(this.resetAt / MINUTE) * MINUTE;
@@ -791,7 +849,7 @@ export function footballWorld(ctx: ServerContext): FootballWorld {
   if (!world) {
     const w = new FootballWorld();
     worlds.set(ctx, w);
-    ctx.onReset(() => w.reset(ctx.demoUser.id));
+    ctx.onReset(() => w.reset(ctx.demoUser.id, serverNow(), ctx.scenario === 'big_league'));
     world = w;
   }
   return world;
