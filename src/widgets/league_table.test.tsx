@@ -4,9 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { LeagueTableResponse } from '../model/league_table_response';
 import { renderWithProviders } from '../test_utils';
 import { Globals, resetGlobalsForTests } from '../utilities/globals';
-import { argb, Styles } from '../utilities/theme_styles';
+import { argb, Styles, withOpacity } from '../utilities/theme_styles';
 import { descriptionFill, formBadges, LeagueTable, TableColors, type LeagueTableProps } from './league_table';
-import { withOpacity } from './league_card';
 import { updateLeagueTableForLeaguesScreen, updateLeagueTableForMatchCentre } from './league_table_grouping';
 import { euroReply, reply, row } from './league_table_test_data';
 

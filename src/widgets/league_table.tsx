@@ -10,9 +10,8 @@ import type { All, LeagueTableResponse, LTDatum } from '../model/league_table_re
 import { useTheme, useTranslate } from '../providers/app_context';
 import { Globals, type StandingType } from '../utilities/globals';
 import { sh, sw } from '../utilities/sizes';
-import { argb, FixedColors, type AppTheme } from '../utilities/theme_styles';
+import { type AppTheme, argb, FixedColors, withOpacity } from '../utilities/theme_styles';
 import { buildImage } from './common_widgets';
-import { withOpacity } from './league_card';
 import { EURO_2020_LEAGUE_ID, THIRD_PLACED_GROUP } from './league_table_grouping';
 
 // ---------------------------------------------------------------------------------------------
