@@ -73,14 +73,53 @@ export function obtainedPointText(obtained: number | null | undefined): string {
 }
 
 /**
- * The badge points of a match of the fixture structure. The structure gives a match without a score
- * 0 points; until both goal counts are known the badge shows no points at all rather than a wrong
- * or a correct-looking mark.
+ * The badge points of a match of the fixture structure (fixture rows, match header), graded by
+ * `gradePrediction` like every other badge and handed on in the form the badge reads: the points
+ * earned stand as the exact-score or the result points only when the prediction foresaw that. Until
+ * both goal counts are known the badge shows no points at all rather than a wrong or a
+ * correct-looking mark.
  */
-export function matchBadgePoints(m: ScoreOf & BadgePoints): BadgePoints {
+export function matchBadgePoints(m: GradeInput): BadgePoints {
+  const grade = hasScore(m) ? gradePrediction(m) : { kind: 'none' as const, points: undefined };
   return {
-    obtainedPoint: hasScore(m) ? m.obtainedPoint : undefined,
-    scorePredictionPoint: m.scorePredictionPoint,
-    resultPredictionPoint: m.resultPredictionPoint,
+    obtainedPoint: grade.points,
+    scorePredictionPoint: grade.kind === 'exact' ? grade.points : undefined,
+    resultPredictionPoint: grade.kind === 'result' ? grade.points : undefined,
   };
+}
+
+/** A prediction, the score it is graded against, and what an exact score and a right result earn. */
+export interface GradeInput extends PredictionOf, ScoreOf {
+  scorePredictionPoint?: number | null;
+  resultPredictionPoint?: number | null;
+}
+
+/** How a prediction did, and the points it earned; no points ("X") when the earned value was not sent. */
+export interface Grade {
+  kind: BadgeKind;
+  points: number | undefined;
+}
+
+/**
+ * Grades a prediction against the score, on the device: the exact score earns the exact-score points
+ * (green), else the right result (home win, draw or away win foreseen) the result points (gold), else
+ * 0 (grey). The colour follows what the prediction foresaw, never a comparison of point values, so a
+ * wrong prediction is grey also when a right one would have earned 0. Without a score, or without a
+ * complete prediction, it earns a grey 0; a right prediction whose point value is missing is grey
+ * without points.
+ */
+export function gradePrediction(p: GradeInput): Grade {
+  const { homeTeamPrediction: ph, awayTeamPrediction: pa, goalsHomeTeam: gh, goalsAwayTeam: ga } = p;
+  if (!isKnownNumber(ph) || !isKnownNumber(pa) || !isKnownNumber(gh) || !isKnownNumber(ga)) return { kind: 'none', points: 0 };
+  if (ph === gh && pa === ga) return earned('exact', p.scorePredictionPoint);
+  if (Math.sign(ph - pa) === Math.sign(gh - ga)) return earned('result', p.resultPredictionPoint);
+  return { kind: 'none', points: 0 };
+}
+
+function earned(kind: BadgeKind, points: number | null | undefined): Grade {
+  return isKnownNumber(points) ? { kind, points } : { kind: 'none', points: undefined };
+}
+
+export function gradeColor(kind: BadgeKind): string {
+  return BADGE_COLORS[kind];
 }
