@@ -5,8 +5,7 @@ import type { LeagueTableResponse } from '../../model/league_table_response';
 import { dioGetLeagueTable } from '../../services/league_tables_service';
 import { renderWithProviders } from '../../test_utils';
 import { Globals, resetGlobalsForTests } from '../../utilities/globals';
-import { Styles } from '../../utilities/theme_styles';
-import { withOpacity } from '../../widgets/league_card';
+import { Styles, withOpacity } from '../../utilities/theme_styles';
 import { euroReply, reply, row } from '../../widgets/league_table_test_data';
 import { MatchStandings } from './match_standings_tab';
 

@@ -1,39 +1,30 @@
 // The match centre's standings tab: the table of the match's league, grouped, with the two teams of
-// the match highlighted. The table is loaded once for the tab's life; a reply that comes after the
-// tab has gone (or for a league it no longer shows) is dropped.
-import React, { useEffect, useState } from 'react';
+// the match highlighted. The table is loaded once for the tab's league; a reply that comes after the
+// tab has gone, or for another league, is dropped by the keyed load.
+import React, { useMemo } from 'react';
 import type { LeagueTableResponse } from '../../model/league_table_response';
+import { useKeyedLoad } from '../../providers/use_keyed_load';
 import { dioGetLeagueTable } from '../../services/league_tables_service';
 import { log } from '../../utilities/log';
 import { LeagueTable } from '../../widgets/league_table';
 import { updateLeagueTableForMatchCentre } from '../../widgets/league_table_grouping';
 
-export function MatchStandings(props: { leagueId: number; homeTeamId: string; awayTeamId: string }) {
-  const { leagueId, homeTeamId, awayTeamId } = props;
-  // One list for the tab's life: the view sorts its rows in place.
-  const [tables] = useState<LeagueTableResponse[]>(() => []);
-  const [loadedLeagueId, setLoadedLeagueId] = useState<number | undefined>(undefined);
+export interface MatchStandingsProps {
+  leagueId: number;
+  homeTeamId: string;
+  awayTeamId: string;
+}
 
-  useEffect(() => {
-    let live = true;
-    dioGetLeagueTable(leagueId).then(
-      (reply) => {
-        if (!live) return;
-        tables.length = 0;
-        updateLeagueTableForMatchCentre(reply, tables);
-        setLoadedLeagueId(leagueId);
-      },
-      (e: unknown) => {
-        // No message: the tab stays with its selector over an empty list.
-        log('MatchStandings: table load failed: ' + String(e));
-        if (live) setLoadedLeagueId(leagueId);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [leagueId, tables]);
+export function MatchStandings({ leagueId, homeTeamId, awayTeamId }: MatchStandingsProps) {
+  const table = useKeyedLoad(leagueId, dioGetLeagueTable);
+  // One list per reply, kept while the tab lives: the view sorts its rows in place. A failed load
+  // shows no message: the selector stays over an empty list.
+  const tables = useMemo(() => {
+    const out: LeagueTableResponse[] = [];
+    if (table.data !== undefined) updateLeagueTableForMatchCentre(table.data, out);
+    return out;
+  }, [table.data]);
 
   log('buildMatchStandings');
-  return <LeagueTable testID="match_standings" tables={tables} homeTeamId={homeTeamId} awayTeamId={awayTeamId} loading={loadedLeagueId !== leagueId} />;
+  return <LeagueTable testID="match_standings" tables={tables} homeTeamId={homeTeamId} awayTeamId={awayTeamId} loading={table.status === 'loading'} />;
 }
