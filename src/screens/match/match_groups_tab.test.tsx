@@ -173,11 +173,12 @@ describe('start', () => {
     expect(flat('member_badge_1').borderColor).toBe(FixedColors.noPoints);
   });
 
-  it('loads nothing and keeps the spinner when no group plays the league', () => {
+  it('loads nothing and keeps the spinner when no group plays the league', async () => {
     renderWithProviders(<MatchGroups leagueId={140} fixtureId={5} goalsHomeTeam={1} goalsAwayTeam={0} />);
     expect(screen.queryByTestId('group_chip_0')).toBeNull();
-    expect(screen.getByTestId('match_groups_loading')).toBeTruthy();
     expect(getStandings).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(screen.getByTestId('match_groups_loading')).toBeTruthy();
   });
 
   it('keeps the spinner when the standings have no table for the league, or fail', async () => {
@@ -232,6 +233,7 @@ describe('chips', () => {
     expect(getStandings).toHaveBeenCalledTimes(2);
     expect(getPredictions).toHaveBeenCalledTimes(2);
     expect(getStandings).toHaveBeenLastCalledWith(24);
+    await act(async () => undefined);
   });
 });
 
