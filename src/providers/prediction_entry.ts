@@ -6,7 +6,7 @@
 // another open league never moves typed digits onto another match.
 import { CreatePredictionRequest } from '../model/create_prediction_request';
 import type { League, LeagueBasedFixture, Match } from '../model/league_based_fixture';
-import { ChangeNotifier } from './notifier';
+import { ScreenController } from './use_controller';
 import { isNotStartedCode } from '../utilities/api_data_conversion';
 import { log } from '../utilities/log';
 import { checkMatchIsStarted, hasCompletePrediction, isKnownNumber, type FixtureType } from '../utilities/match_rules';
@@ -102,7 +102,7 @@ export interface PredictionEntryOptions {
 
 export const DEFAULT_CLOSE_PAUSE_MS = 250;
 
-export class PredictionEntry extends ChangeNotifier {
+export class PredictionEntry extends ScreenController {
   /** One request per match typed into since the last run, in the order of the first digit. */
   readonly pendingPredictions = new Map<number, CreatePredictionRequest>();
   /** The texts of the score fields by field key; an absent key is an empty field. */
@@ -117,7 +117,6 @@ export class PredictionEntry extends ChangeNotifier {
   private readonly inputs = new Map<string, Focusable>();
   private readonly focusedInputs = new Set<string>();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
   private readonly closePauseMs: number;
 
   constructor(
@@ -138,9 +137,9 @@ export class PredictionEntry extends ChangeNotifier {
    * The list is going away (a day page scrolled out of reach, say). What is complete is still sent,
    * as a closing keyboard would have done, so no typed prediction is lost with the list.
    */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  override dispose(): void {
+    if (this.isDisposed()) return;
+    super.dispose();
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     this.closeTimer = undefined;
     if (!this.isSending && this.completeCount() > 0) void this.createPredictions();
@@ -248,7 +247,7 @@ export class PredictionEntry extends ChangeNotifier {
 
   /** The keyboard opened or closed; closing it sends what is complete. */
   keyboardChanged(visible: boolean): void {
-    if (this.disposed || visible === this.keyboardVisible) return;
+    if (this.isDisposed() || visible === this.keyboardVisible) return;
     this.keyboardVisible = visible;
     this.notifyListeners();
     if (!visible) void this.createPredictions();
@@ -264,7 +263,7 @@ export class PredictionEntry extends ChangeNotifier {
 
   fieldBlurred(fixtureId: number, side: Side): void {
     this.focusedInputs.delete(fieldKey(fixtureId, side));
-    if (this.disposed || !this.options.keyboardFromFocus || this.focusedInputs.size > 0) return;
+    if (this.isDisposed() || !this.options.keyboardFromFocus || this.focusedInputs.size > 0) return;
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     // Moving from one field to the next blurs one before it focuses the other.
     this.closeTimer = setTimeout(() => {

@@ -1,5 +1,5 @@
 // The settings screen's two notification switches and their round trips to the server.
-import { ChangeNotifier } from '../../providers/notifier';
+import { ScreenController } from '../../providers/use_controller';
 import { dioGetNotificationTypes, dioGetUserNotifications, dioPutUserNotifications } from '../../services/notification_service';
 import { UserNotificationsRequest } from '../../model/user_notifications_request';
 import { log } from '../../utilities/log';
@@ -16,7 +16,7 @@ type Allowed = Record<Switchable, boolean>;
  * sends the complete list; a flip during a send waits for it, and a failed send puts the
  * switches back to what the server holds.
  */
-export class NotificationSwitches extends ChangeNotifier {
+export class NotificationSwitches extends ScreenController {
   scoreNotificationEnabled = false;
   reminderNotificationEnabled = false;
   allowed: Allowed = { score: false, reminder: false };
@@ -25,7 +25,6 @@ export class NotificationSwitches extends ChangeNotifier {
   private choiceKnown = false;
   private sending = false;
   private pending = false;
-  private ended = false;
 
   private onSendFailed: () => void = () => {};
 
@@ -38,7 +37,8 @@ export class NotificationSwitches extends ChangeNotifier {
     return this.typesAnswered && this.choiceKnown;
   }
 
-  load(): void {
+  /** Asks for the offered types and the player's choice. */
+  override start(): void {
     dioGetNotificationTypes()
       .then((reply) => {
         for (const type of reply.data) {
@@ -70,10 +70,6 @@ export class NotificationSwitches extends ChangeNotifier {
     if (!this.sending) void this.updateNotifications();
   }
 
-  dispose(): void {
-    this.ended = true;
-  }
-
   /** The complete set of allowed types in the server's fixed order, score changes first. */
   static requestsFor(allowed: Allowed): UserNotificationsRequest[] {
     const list: UserNotificationsRequest[] = [];
@@ -96,13 +92,13 @@ export class NotificationSwitches extends ChangeNotifier {
         this.pending = false;
         this.allowed = { ...this.confirmed };
         this.changed();
-        if (!this.ended) this.onSendFailed();
+        if (!this.isDisposed()) this.onSendFailed();
       }
     }
     this.sending = false;
   }
 
   private changed(): void {
-    if (!this.ended) this.notifyListeners();
+    this.notifyListeners();
   }
 }

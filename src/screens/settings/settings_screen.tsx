@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import { useLanguageChanger, useTheme, useThemeChanger, useTranslate } from '../../providers/app_context';
 import { useNotifier } from '../../providers/notifier';
+import { useController } from '../../providers/use_controller';
 import type { LanguageChanger } from '../../providers/language_changer';
 import { analytics } from '../../service_locator';
 import { dioChangePassword } from '../../services/account_service';
@@ -60,8 +61,7 @@ export function SettingsScreen() {
   const { username, isGuest, isSocial, isUsernameChanged } = stored;
   const [initialLanguage] = useState(() => languageChanger.languageCode);
   const [isReviewAvailable, setIsReviewAvailable] = useState(false);
-  const [notifications] = useState(() => new NotificationSwitches());
-  useNotifier(notifications);
+  const notifications = useController(() => new NotificationSwitches());
   // In the language of the moment the send fails.
   useEffect(() => {
     notifications.whenSendFails(() => showErrorToast(t('NETWORK_ERROR')));
@@ -76,12 +76,10 @@ export function SettingsScreen() {
         if (active) setIsReviewAvailable(available);
       })
       .catch((e) => log('store review: ' + String(e)));
-    notifications.load();
     return () => {
       active = false;
-      notifications.dispose();
     };
-  }, [notifications]);
+  }, []);
 
   const changeLanguage = () => {
     showDialog((close) => <LanguageDialog close={close} initialLanguage={initialLanguage} navigation={navigation} languageChanger={languageChanger} />, {

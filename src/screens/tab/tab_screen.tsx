@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -16,6 +16,7 @@ import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useNotifier } from '../../providers/notifier';
+import { useController } from '../../providers/use_controller';
 import { replaceStackWith, type AppNavigation } from '../../routes';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
@@ -65,9 +66,10 @@ export function TabScreen() {
   Globals().setScreenWidth(width);
   Globals().setScreenHeight(height);
 
-  const [controller] = useState(() => new TabScreenController());
-  // The controller calls back into the screen with what is current at the latest drawing.
-  useEffect(() => {
+  const controller = useController(() => new TabScreenController());
+  // The controller calls back into the screen with what is current at the latest drawing; a layout
+  // effect, so the callbacks are in place before the controller starts.
+  useLayoutEffect(() => {
     controller.attach({
       showLoginScreen() {
         showErrorToast(t('LOGIN_AGAIN'));
@@ -82,14 +84,8 @@ export function TabScreen() {
       },
     });
   });
-  useNotifier(controller);
   // Today's structure is changed in place by its fixture page too; the centre button follows it.
   useNotifier(fixtureNotifier(controller.today));
-
-  useEffect(() => {
-    controller.initState();
-    return () => controller.dispose();
-  }, [controller]);
 
   // The captions are made once, at the first drawing, and kept for the screen's life.
   const [dayTabLabels] = useState(() => dayCaptionTexts(new Date(), t));

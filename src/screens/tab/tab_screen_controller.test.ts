@@ -89,7 +89,7 @@ function makeUi() {
 function start(): { c: TabScreenController; ui: ReturnType<typeof makeUi>['ui'] } {
   const { ui, impl } = makeUi();
   const c = new TabScreenController(impl);
-  c.initState();
+  c.start();
   return { c, ui };
 }
 

@@ -6,7 +6,7 @@ import { LeagueBasedFixture } from '../../model/league_based_fixture';
 import type { FixtureResponse } from '../../model/fixture_response';
 import type { LeagueResponse } from '../../model/league_response';
 import type { UserLeagueResponse } from '../../model/user_league_response';
-import { ChangeNotifier } from '../../providers/notifier';
+import { ScreenController } from '../../providers/use_controller';
 import { registry } from '../../providers/registry';
 import { ChatController } from '../../providers/chat_controller';
 import { notifyFixtureChanged } from '../../providers/fixture_notifier';
@@ -140,7 +140,7 @@ export interface TabScreenUi {
 export const RETRY_DELAY_MS = 3000;
 export const FIXTURE_TYPE_DAILY = 'daily';
 
-export class TabScreenController extends ChangeNotifier {
+export class TabScreenController extends ScreenController {
   selectedTab = 4;
   username: string | undefined;
   userId: number | undefined;
@@ -176,7 +176,7 @@ export class TabScreenController extends ChangeNotifier {
   }
 
   /** The start-up hook: player, loads, push token and the username prompt, none waiting for another. */
-  initState(): void {
+  override start(): void {
     this.username = preferences.getString(PrefKeys.ACTIVE_USER_NAME);
     this.userId = preferences.getInt(PrefKeys.ACTIVE_USER_ID);
     this.notifyListeners();
@@ -199,9 +199,10 @@ export class TabScreenController extends ChangeNotifier {
   }
 
   /** The screen is gone: its loads in flight are ignored and the retry timer stops. */
-  dispose(): void {
+  override dispose(): void {
     this.ended = true;
     this.stopRetryTimer();
+    super.dispose();
   }
 
   private onPushToken(token: string): void {
