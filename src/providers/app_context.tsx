@@ -2,7 +2,7 @@ import React, { createContext, useContext, useMemo, type ReactNode } from 'react
 import { useNotifier } from './notifier';
 import { ThemeChanger } from './theme_changer';
 import { LanguageChanger } from './language_changer';
-import { AppLocalizations, AppLocalizationsScope } from '../utilities/app_localizations';
+import { AppLocalizations, AppLocalizationsScope, type TextKey } from '../utilities/app_localizations';
 import { Styles, type AppTheme } from '../utilities/theme_styles';
 
 interface AppContextValue {
@@ -54,9 +54,9 @@ export function useLocalizations(): AppLocalizations {
 }
 
 /** Shorthand: the text of a key, or the empty text when the file lacks it. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: TextKey) => string {
   const l = useLocalizations();
-  return (key: string) => l.translate(key) ?? '';
+  return (key: TextKey) => l.translate(key) ?? '';
 }
 
 export function useThemeChanger(): ThemeChanger {

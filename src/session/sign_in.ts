@@ -9,6 +9,7 @@ import { createAnalyticsClient } from '../platform/analytics';
 import { createGoogleSignIn } from '../platform/google_sign_in';
 import { facebookLogIn } from '../platform/facebook_login';
 import { getPushToken } from '../platform/push_token';
+import type { Translate } from '../utilities/app_localizations';
 import { Globals } from '../utilities/globals';
 import { preferences, PrefKeys } from '../utilities/preferences';
 import { showErrorToast } from '../utilities/toast';
@@ -178,7 +179,7 @@ export function openTabScreen(navigation: Pick<AppNavigation, 'dispatch'>, loade
 export async function socialSignIn(
   request: SocialLoginRequest,
   send: { what: string; call: (request: SocialLoginRequest) => Promise<LoginResponse>; storeFavorite: boolean },
-  ui: { t: (key: string) => string; navigation: Pick<AppNavigation, 'dispatch'> },
+  ui: { t: Translate; navigation: Pick<AppNavigation, 'dispatch'> },
 ): Promise<void> {
   const loader = showLoaderDialog(ui.t('LOGIN_WAIT'));
   const reply = await replyUnderLoader(send.what, loader, ui.t('REGISTER_ERR_4'), () => send.call(request));

@@ -1,6 +1,6 @@
 import en from '../../assets/i18n/en.json';
 import tr from '../../assets/i18n/tr.json';
-import { AppLocalizations, _AppLocalizationsDelegate, en_EN, tr_TR } from './app_localizations';
+import { AppLocalizations, _AppLocalizationsDelegate, en_EN, tr_TR, type TextKey } from './app_localizations';
 
 // Every key the screens look up. A key missing from a file shows as an empty text on screen.
 const KEYS = [
@@ -39,9 +39,17 @@ const KEYS = [
   'TOP_SCORERS_GOALS', 'TOP_SCORERS_MIN', 'TOP_SCORERS_PEN', 'TOTAL', 'TOTAL_POINTS', 'TUESDAY',
   'UPDATE_ACC', 'USERNAME', 'USERNAME_CHANGE_ERR', 'USERNAME_CHANGE_SUCC', 'WEDNESDAY', 'WEEKLY_FIXTURE',
   'WELCOME',
-];
+] satisfies readonly TextKey[];
 
 describe('texts files', () => {
+  it('tr.json has exactly the keys of en.json (which TextKey is made from), each with a text', () => {
+    expect(Object.keys(tr).sort()).toEqual(Object.keys(en).sort());
+    for (const file of [en, tr] as Record<string, unknown>[]) {
+      const blank = Object.keys(file).filter((k) => typeof file[k] !== 'string' || (file[k] as string).trim() === '');
+      expect(blank).toEqual([]);
+    }
+  });
+
   it('the list has 191 distinct keys', () => {
     expect(new Set(KEYS).size).toBe(191);
   });
@@ -81,7 +89,7 @@ describe('AppLocalizations', () => {
 
   it.each(['NO_SUCH_KEY', 'login', '', 'toString', '__proto__'])('translate(%j) gives nothing, not the key', async (key) => {
     const l = await _AppLocalizationsDelegate.load(en_EN);
-    expect(l.translate(key)).toBeUndefined();
+    expect(l.translate(key as TextKey)).toBeUndefined();
   });
 
   it('the loader supports en and tr only and never asks for a reload', () => {
@@ -99,7 +107,7 @@ describe('AppLocalizations', () => {
     const { AppLocalizations: Fresh } = require('./app_localizations') as typeof import('./app_localizations');
     const l = new Fresh(en_EN);
     await l.load();
-    expect(['THREE', 'HALF', 'FLAG', 'WORD'].map((k) => l.translate(k))).toEqual(['3', '0.5', 'true', 'word']);
+    expect(['THREE', 'HALF', 'FLAG', 'WORD'].map((k) => l.translate(k as TextKey))).toEqual(['3', '0.5', 'true', 'word']);
   });
 
   it('fails the load when the file is not a JSON object', async () => {

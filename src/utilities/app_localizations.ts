@@ -12,6 +12,12 @@ export const tr_TR: AppLocale = { languageCode: 'tr', countryCode: 'TR' };
 /** The supported locales, in this order. */
 export const supportedLocales: AppLocale[] = [en_EN, tr_TR];
 
+/** A text key: one of the English file's keys, so an unknown key does not compile. */
+export type TextKey = keyof typeof en;
+
+/** The text of a key in the current language (what `useTranslate` gives a screen). */
+export type Translate = (key: TextKey) => string;
+
 // The texts files ship inside the bundle; loading one is reading it from there.
 const bundled: Record<string, unknown> = { en, tr };
 
@@ -40,7 +46,7 @@ export class AppLocalizations {
   }
 
   /** The text of a key, or undefined when the file lacks it (never the key itself). */
-  translate(key: string): string | undefined {
+  translate(key: TextKey): string | undefined {
     return Object.prototype.hasOwnProperty.call(this.texts, key) ? this.texts[key] : undefined;
   }
 

@@ -8,6 +8,7 @@ import { dioPatchRegisterGuest, dioPatchRegisterSocialGuest, httpPostSignUp } fr
 import type { LoginResponse } from '../../model/login_response';
 import { SignupRequest } from '../../model/signup_request';
 import type { SocialLoginRequest } from '../../model/social_login_request';
+import type { TextKey } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { argb, FixedColors } from '../../utilities/theme_styles';
@@ -34,7 +35,7 @@ const SOCIAL_COLORS: FormButtonColors = {
 };
 
 /** The first failing rule of the sign-up form, as its text key; undefined when the form is valid. */
-export function signUpError(username: string, email: string, password: string, rePassword: string): string | undefined {
+export function signUpError(username: string, email: string, password: string, rePassword: string): TextKey | undefined {
   if (username.length < 3 || username.length > 15) return 'REGISTER_ERR_0';
   if (!validateName(username)) return 'REGISTER_ERR_1';
   if (email !== '' && !validateEmail(email)) return 'REGISTER_ERR_2';

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { analytics } from '../../service_locator';
 import { sh, sw } from '../../utilities/sizes';
+import type { TextKey, Translate } from '../../utilities/app_localizations';
 import { FixedColors } from '../../utilities/theme_styles';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 
@@ -13,11 +14,10 @@ interface SectionStyles {
   gold: TextStyle;
 }
 
-type Paragraph = [key: string, style: keyof SectionStyles];
-type Translate = (key: string) => string;
+type Paragraph = [key: TextKey, style: keyof SectionStyles];
 
 /** A section: its title with a gap above and below, then its justified paragraphs. */
-function buildSection(t: Translate, s: SectionStyles, titleKey: string, paragraphs: Paragraph[]) {
+function buildSection(t: Translate, s: SectionStyles, titleKey: TextKey, paragraphs: Paragraph[]) {
   const gap = s.title.fontSize;
   return (
     <View key={titleKey} testID={`howtoplay_${titleKey}`} style={styles.section}>

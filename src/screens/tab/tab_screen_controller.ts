@@ -18,6 +18,7 @@ import { dioPutNotificationToken } from '../../services/account_service';
 import { convertFixtureResponseToLeagueBased } from '../../utilities/api_data_conversion';
 import { getPushToken, requestNotificationPermission } from '../../platform/push_token';
 import { analytics } from '../../service_locator';
+import type { TextKey } from '../../utilities/app_localizations';
 import { Globals, UNAUTHORIZED } from '../../utilities/globals';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { argb } from '../../utilities/theme_styles';
@@ -53,7 +54,7 @@ export function dayWindow(now: Date, dayIndex: number): { eventFromDate: string;
   };
 }
 
-const WEEKDAY_KEYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
+const WEEKDAY_KEYS: readonly TextKey[] = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
 
 /** Weekday of a date counted 1 (Monday) to 7 (Sunday). */
 export function isoWeekday(d: Date): number {
@@ -61,12 +62,12 @@ export function isoWeekday(d: Date): number {
 }
 
 /** The text key of weekday 1..7 (Monday..Sunday); undefined for any other value. */
-export function weekdayKey(weekday: number): string | undefined {
+export function weekdayKey(weekday: number): TextKey | undefined {
   return Number.isInteger(weekday) && weekday >= 1 && weekday <= 7 ? WEEKDAY_KEYS[weekday - 1] : undefined;
 }
 
 /** The translated name of weekday 1..7; the empty text for any other value. */
-export function getWeekdayName(weekday: number, translate: (key: string) => string | undefined): string {
+export function getWeekdayName(weekday: number, translate: (key: TextKey) => string | undefined): string {
   const key = weekdayKey(weekday);
   return key === undefined ? '' : (translate(key) ?? '');
 }
@@ -83,7 +84,7 @@ export function dayCaptionWeekdays(now: Date): (number | 'TODAY')[] {
 }
 
 /** The translated captions of the seven day tabs (createFixtureTabs). */
-export function dayCaptionTexts(now: Date, translate: (key: string) => string | undefined): string[] {
+export function dayCaptionTexts(now: Date, translate: (key: TextKey) => string | undefined): string[] {
   return dayCaptionWeekdays(now).map((w) => (w === 'TODAY' ? (translate('TODAY') ?? '') : getWeekdayName(w, translate)));
 }
 
@@ -120,7 +121,7 @@ export enum MenuTypes {
   settings = 'settings',
 }
 
-export const MENU_ENTRIES: readonly { type: MenuTypes; textKey: string; route: 'howtoplay_screen' | 'favleagues_screen' | 'settings_screen' }[] = [
+export const MENU_ENTRIES: readonly { type: MenuTypes; textKey: TextKey; route: 'howtoplay_screen' | 'favleagues_screen' | 'settings_screen' }[] = [
   { type: MenuTypes.howToPlay, textKey: 'HOW_TO_PLAY', route: 'howtoplay_screen' },
   { type: MenuTypes.favLeagues, textKey: 'FAV_LEAGUES', route: 'favleagues_screen' },
   { type: MenuTypes.settings, textKey: 'SETTINGS', route: 'settings_screen' },
