@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef, type NavigationProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Match } from './model/league_based_fixture';
 
 /** Every named route and the argument map it takes. */
@@ -32,6 +33,15 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 export type AppNavigation = NavigationProp<RootStackParamList>;
+
+/**
+ * What the screen of route `Name` is given: its typed arguments in `route.params`, and the
+ * navigation. A route that takes no arguments may also be drawn in place without them (the root's
+ * home draws the splash, login and tab screens so); a route with arguments always gets them.
+ */
+export type ScreenProps<Name extends RouteName> = RootStackParamList[Name] extends undefined
+  ? Partial<NativeStackScreenProps<RootStackParamList, Name>>
+  : NativeStackScreenProps<RootStackParamList, Name>;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

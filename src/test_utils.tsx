@@ -2,14 +2,14 @@
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Toast from 'react-native-toast-message';
 import { toastConfig } from './widgets/toast_config';
 import { AppProviders } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
 import { ThemeChanger } from './providers/theme_changer';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 import { preferences } from './utilities/preferences';
 import { Globals, resetGlobalsForTests } from './utilities/globals';
 import { resetGoogleSignInForTests } from './platform/google_sign_in';
@@ -33,6 +33,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function RouteMarker({ name }: { name: string }) {
   return <Text testID={`route:${name}`}>{name}</Text>;
+}
+
+/**
+ * Draws a route's screen with the props the navigator gives it (its route with the params of the
+ * render options, and the navigation): `renderWithProviders(<AsRoute screen={SignupScreen} />, ...)`.
+ */
+export function AsRoute<Name extends RouteName>({ screen: Screen }: { screen: React.ComponentType<ScreenProps<Name>> }) {
+  const Drawn = Screen as React.ComponentType<{ route: unknown; navigation: unknown }>;
+  return <Drawn route={useRoute()} navigation={useNavigation()} />;
 }
 
 export function renderWithProviders(ui: ReactElement, opts: ProviderOptions = {}, renderOptions?: RenderOptions) {

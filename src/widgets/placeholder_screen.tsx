@@ -1,18 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useTheme } from '../providers/app_context';
 
 /** Stands in for a screen that is not built yet: shows its route name and the arguments it got. */
-export function PlaceholderScreen(props: { name: string; testID?: string }) {
+export function PlaceholderScreen(props: { name: string; testID?: string; params?: unknown }) {
   const theme = useTheme();
-  let params: unknown;
-  try {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    params = useRoute().params;
-  } catch {
-    params = undefined;
-  }
+  const params = props.params;
   return (
     <ScrollView testID={props.testID ?? props.name} style={{ backgroundColor: theme.scaffoldBackgroundColor }} contentContainerStyle={styles.body}>
       <Text style={[styles.title, { color: theme.headline1 }]}>{props.name}</Text>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import type { AppNavigation } from '../../routes';
+import type { AppNavigation, ScreenProps } from '../../routes';
 import { httpPostLogin, httpPostLoginAsGuest, httpPostSocialLogin } from '../../services/account_service';
 import { LoginRequest } from '../../model/login_request';
 import type { SocialLoginRequest } from '../../model/social_login_request';
@@ -25,7 +25,7 @@ import { TextFieldDivider, TextFieldforInput, useTextEditingController } from '.
 import { showLoaderDialog } from '../../widgets/loader_dialog';
 
 /** Where a player without a stored sign-in starts: password, guest, Google or Facebook. */
-export function LoginScreen() {
+export function LoginScreen(_props: ScreenProps<'login_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
   const navigation = useNavigation<AppNavigation>();

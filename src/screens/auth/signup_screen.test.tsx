@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders, resetSignInStateForTests } from '../../test_utils';
+import { AsRoute, renderWithProviders, resetSignInStateForTests } from '../../test_utils';
 import { SignupScreen, signUpError } from './signup_screen';
 import { dioPatchRegisterGuest, dioPatchRegisterSocialGuest, httpPostSignUp } from '../../services/account_service';
 import { LoginResponse } from '../../model/login_response';
@@ -29,7 +29,7 @@ const reply = (data: Record<string, unknown> = {}) =>
 const settle = () => act(async () => {});
 
 function renderSignup(params?: object) {
-  return renderWithProviders(<SignupScreen />, { route: 'signup_screen', params, otherRoutes: ['tab_screen'] });
+  return renderWithProviders(<AsRoute screen={SignupScreen} />, { route: 'signup_screen', params, otherRoutes: ['tab_screen'] });
 }
 
 async function fillAndSubmit(form: { username?: string; email?: string; password?: string; rePassword?: string }) {

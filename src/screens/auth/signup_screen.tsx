@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import { type AppNavigation, type RootStackParamList } from '../../routes';
+import type { AppNavigation, ScreenProps } from '../../routes';
 import { dioPatchRegisterGuest, dioPatchRegisterSocialGuest, httpPostSignUp } from '../../services/account_service';
 import type { LoginResponse } from '../../model/login_response';
 import { SignupRequest } from '../../model/signup_request';
@@ -44,11 +44,11 @@ export function signUpError(username: string, email: string, password: string, r
 }
 
 /** A new account, or (with the route argument "isGuess" true) the upgrade of the current guest account. */
-export function SignupScreen() {
+export function SignupScreen({ route }: ScreenProps<'signup_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
   const navigation = useNavigation<AppNavigation>();
-  const params = useRoute<RouteProp<RootStackParamList, 'signup_screen'>>().params;
+  const params = route.params;
   // Read at every build; a map without the key, or no map, is a new account.
   const isGuess = params?.isGuess === true;
 

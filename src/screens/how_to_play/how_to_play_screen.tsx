@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { analytics } from '../../service_locator';
+import type { ScreenProps } from '../../routes';
 import { sh, sw } from '../../utilities/sizes';
 import type { TextKey, Translate } from '../../utilities/app_localizations';
 import { FixedColors } from '../../utilities/theme_styles';
@@ -69,7 +70,7 @@ const buildPrivateGroups = (t: Translate, s: SectionStyles) =>
   ]);
 
 /** The rules of the game in six sections of translated text. */
-export function HowToPlayScreen() {
+export function HowToPlayScreen(_props: ScreenProps<'howtoplay_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
 

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useLocalizations, useTheme, useTranslate } from '../../providers/app_context';
 import { analytics } from '../../service_locator';
+import type { ScreenProps } from '../../routes';
 import { dioGetAllLeagues } from '../../services/leagues_service';
 import { dioGetUserStatistics } from '../../services/user_stats_service';
 import type { LeagueResponse } from '../../model/league_response';
@@ -46,7 +47,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The player's picture, name and prediction statistics: one card over all favourite leagues (when
  * there are two or more) and one per favourite league, each shareable as a picture of the page.
  */
-export function ProfileScreen() {
+export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
   const language = useLocalizations().locale.languageCode;

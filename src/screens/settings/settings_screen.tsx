@@ -11,7 +11,7 @@ import { analytics } from '../../service_locator';
 import { dioChangePassword } from '../../services/account_service';
 import * as storeReview from '../../platform/store_review';
 import { shareText } from '../../platform/share';
-import { replaceStackWith, type AppNavigation } from '../../routes';
+import { replaceStackWith, type AppNavigation, type ScreenProps } from '../../routes';
 import { Globals } from '../../utilities/globals';
 import { log } from '../../utilities/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
@@ -42,7 +42,7 @@ export function contactMailLink(): string {
 // The screen
 
 /** The player's settings: language, theme, notifications, account and the app itself. */
-export function SettingsScreen() {
+export function SettingsScreen(_props: ScreenProps<'settings_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
   const navigation = useNavigation<AppNavigation>();

@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ScreenProps } from '../../routes';
 import { getPackageInfo } from '../../platform/package_info';
 import { checkForUpdate as storeCheckForUpdate, performImmediateUpdate, UPDATE_AVAILABLE } from '../../platform/app_update';
 import { platformOS } from '../../platform/device';
@@ -39,7 +40,7 @@ export async function checkForUpdate(): Promise<void> {
  * The brand page shown until start-up is done. It stores the app's version for the settings page
  * and, on Android, asks the store for an update. It never navigates: the root replaces it.
  */
-export function SplashScreen() {
+export function SplashScreen(_props: ScreenProps<'splash_screen'>) {
   const [version, setVersion] = useState('');
   // Read without the hook that throws: the splash may be drawn outside a safe-area provider.
   const insets = useContext(SafeAreaInsetsContext);

@@ -17,7 +17,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useNotifier } from '../../providers/notifier';
 import { useController } from '../../providers/use_controller';
-import { replaceStackWith, type AppNavigation } from '../../routes';
+import { replaceStackWith, type AppNavigation, type ScreenProps } from '../../routes';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { useColumnSize } from '../../utilities/design_frame';
@@ -57,7 +57,7 @@ const LAYOUT_GUARD_MS = 400;
  * button, the daily fixtures of seven football days, and the settings menu. The loads and their
  * rules live in TabScreenController; this draws its state.
  */
-export function TabScreen() {
+export function TabScreen(_props: ScreenProps<'tab_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
   const navigation = useNavigation<AppNavigation>();
