@@ -8,6 +8,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Li
 import Svg, { Path } from 'react-native-svg';
 import type { All, LeagueTableResponse, LTDatum } from '../model/league_table_response';
 import { useTheme, useTranslate } from '../providers/app_context';
+import type { TextKey, Translate } from '../utilities/app_localizations';
 import { Globals, type StandingType } from '../utilities/globals';
 import { sh, sw } from '../utilities/sizes';
 import { type AppTheme, argb, FixedColors, withOpacity } from '../utilities/theme_styles';
@@ -76,7 +77,7 @@ export function pointsFor(row: LTDatum, type: StandingType): number | undefined 
 }
 
 /** The section title from the group text of a table's first row. */
-export function sectionTitle(group: string, t: (key: string) => string): string {
+export function sectionTitle(group: string, t: Translate): string {
   const at = group.indexOf('Group');
   if (at >= 0) return `${t('GROUP')} ${group.charAt(at + 6)}`.trimEnd();
   if (group === THIRD_PLACED_GROUP) return t('THIRD_PLACED_TEAMS');
@@ -134,7 +135,7 @@ const lineHeight = () => sh(36);
 const SECTION_GAP = 12;
 
 /** A table without rows, or whose first row has no group, has no section. */
-function buildItems(tables: LeagueTableResponse[], t: (key: string) => string): Item[] {
+function buildItems(tables: LeagueTableResponse[], t: Translate): Item[] {
   const items: Item[] = [];
   tables.forEach((table, tableIndex) => {
     const first = table.data[0];
@@ -163,7 +164,7 @@ export interface LeagueTableProps {
 
 interface DrawContext {
   theme: AppTheme;
-  t: (key: string) => string;
+  t: Translate;
   type: StandingType;
   showForm: boolean;
   homeTeamId?: string | null;
@@ -247,7 +248,7 @@ function StandingTypeBar(props: { type: StandingType; showForm: boolean; onChoos
   const t = useTranslate();
   const theme = useTheme();
   const box = sh(18);
-  const label = (value: StandingType, key: string) => (
+  const label = (value: StandingType, key: TextKey) => (
     <Pressable
       key={value}
       testID={`standing_type_${value}`}
