@@ -3,6 +3,8 @@ import type { ServerContext } from '../context';
 import { badRequest, envelopeError, ok, page } from '../envelope';
 import { findGroup, groupLeagues, groupPoints, groupRanks, maySee, type Group } from './groups';
 import { hashOf, leagueResults, playerName, playsLeague, rankBy, seedLeagues, seedPlayers } from './leaderboard';
+import { footballWorld, matchState, type Fixture } from '../seed/football';
+import { serverNow } from '../clock';
 
 function isWhole(v: string | null | undefined): v is string {
   return v !== null && v !== undefined && /^\d{1,9}$/.test(v);
@@ -66,26 +68,80 @@ const round1 = (x: number) => Math.round(x * 10) / 10;
 const HOME_GOALS = [0, 0, 1, 1, 1, 2, 2, 2, 3, 4];
 const AWAY_GOALS = [0, 0, 0, 1, 1, 1, 1, 2, 2, 3];
 
-/**
- * A match's prediction statistics, derived from its id alone, so that any fixture id answers
- * and the same id always gives the same numbers.
- */
-function statistics(ctx: ServerContext, fixtureId: number, group: Group | undefined, pageNumber: number, pageSize: number) {
+/** What the statistics are about: the match's league, teams, score and point values. */
+interface Subject {
+  league: { leagueId: number; leagueName: string };
+  round: number;
+  home: { id: number; name: string };
+  away: { id: number; name: string };
+  homeGoals: number | null;
+  awayGoals: number | null;
+  /** Kicked off: only then are the players' own predictions shown. */
+  started: boolean;
+  /** The point values of an exact score and a right result, when the match has its own. */
+  points?: { score: number; result: number };
+}
+
+/** A match of the football world, as it stands now. */
+function worldSubject(f: Fixture): Subject {
+  const s = matchState(f, serverNow());
+  return {
+    league: { leagueId: f.league.info.leagueId, leagueName: f.league.info.leagueName },
+    round: f.round,
+    home: { id: f.home.id, name: f.home.name },
+    away: { id: f.away.id, name: f.away.name },
+    homeGoals: s.goalsHome,
+    awayGoals: s.goalsAway,
+    started: s.started,
+    points: { score: f.scorePredictionPoint, result: f.resultPredictionPoint },
+  };
+}
+
+/** Any other fixture id: everything derived from the id alone, so the same id gives the same numbers. */
+function derivedSubject(fixtureId: number): Subject {
   const h = (...salt: number[]) => hashOf(fixtureId, ...salt);
   const league = seedLeagues[h(1) % seedLeagues.length];
   const played = h(2) % 4 !== 0;
-  const homeGoals = played ? HOME_GOALS[h(3) % 10] : null;
-  const awayGoals = played ? AWAY_GOALS[h(4) % 10] : null;
   const homeTeamId = 100 + (h(5) % 400);
   const awayTeamId = 100 + ((homeTeamId - 100 + 1 + (h(6) % 399)) % 400);
+  return {
+    league: { leagueId: league.leagueId, leagueName: league.leagueName },
+    round: 1 + (h(7) % 34),
+    home: { id: homeTeamId, name: `Team ${homeTeamId}` },
+    away: { id: awayTeamId, name: `Team ${awayTeamId}` },
+    homeGoals: played ? HOME_GOALS[h(3) % 10] : null,
+    awayGoals: played ? AWAY_GOALS[h(4) % 10] : null,
+    started: true,
+  };
+}
+
+const seedPlayerIds = new Set(seedPlayers.map((p) => p.id));
+
+/**
+ * A match's prediction statistics. A match of the football world answers with its own league, teams,
+ * score and point values, and with each player's own prediction where there is one (the seeded
+ * players, who play no matches here, predict by their id); any other id answers from its number.
+ * Before kick-off only the totals are given: nobody sees another player's prediction then.
+ */
+function statistics(ctx: ServerContext, fixtureId: number, group: Group | undefined, pageNumber: number, pageSize: number) {
+  const world = footballWorld(ctx);
+  const fixture = world.fixture(fixtureId);
+  const subject = fixture !== undefined ? worldSubject(fixture) : derivedSubject(fixtureId);
+  const { league, homeGoals, awayGoals } = subject;
+  const played = homeGoals !== null && awayGoals !== null;
 
   const candidates = group !== undefined ? group.memberIds : [1, ...seedPlayers.map((p) => p.id)].filter((id) => playsLeague(id, league.leagueId));
-  // Not every player predicts every match.
-  const predictors = candidates.filter((id) => hashOf(fixtureId, id, 11) % 10 !== 0);
-  const predictions = predictors.map((userId) => {
-    const home = HOME_GOALS[hashOf(fixtureId, userId, 12) % 10];
-    const away = AWAY_GOALS[hashOf(fixtureId, userId, 13) % 10];
-    return { userId, home, away, result: resultOf(home, away), score: `${home}-${away}` };
+  const predictionOf = (userId: number): { home: number; away: number } | undefined => {
+    const own = fixture !== undefined ? world.prediction(userId, fixtureId) : undefined;
+    if (own !== undefined) return own;
+    if (fixture !== undefined && !seedPlayerIds.has(userId)) return undefined;
+    // Not every player predicts every match.
+    if (hashOf(fixtureId, userId, 11) % 10 === 0) return undefined;
+    return { home: HOME_GOALS[hashOf(fixtureId, userId, 12) % 10], away: AWAY_GOALS[hashOf(fixtureId, userId, 13) % 10] };
+  };
+  const predictions = candidates.flatMap((userId) => {
+    const p = predictionOf(userId);
+    return p === undefined ? [] : [{ userId, home: p.home, away: p.away, result: resultOf(p.home, p.away), score: `${p.home}-${p.away}` }];
   });
   const total = predictions.length;
   const resultCount = (r: Result) => predictions.filter((p) => p.result === r).length;
@@ -96,9 +152,9 @@ function statistics(ctx: ServerContext, fixtureId: number, group: Group | undefi
   const content = predictions.map((p) => {
     const resultPct = pct(resultCount(p.result));
     const scorePct = pct(scoreCounts.get(p.score)!);
-    // Rare right guesses are worth more.
-    const resultPoint = resultPct < 25 ? 5 : 3;
-    const scorePoint = scorePct < 10 ? 10 : 7;
+    // A match has its own point values; otherwise rare right guesses are worth more.
+    const resultPoint = subject.points?.result ?? (resultPct < 25 ? 5 : 3);
+    const scorePoint = subject.points?.score ?? (scorePct < 10 ? 10 : 7);
     const rightResult = played && p.result === resultOf(homeGoals!, awayGoals!);
     const rightScore = played && p.home === homeGoals && p.away === awayGoals;
     return {
@@ -124,19 +180,19 @@ function statistics(ctx: ServerContext, fixtureId: number, group: Group | undefi
   return {
     leagueId: league.leagueId,
     leagueName: league.leagueName,
-    leagueRoundIntValue: 1 + (h(7) % 34),
+    leagueRoundIntValue: subject.round,
     fixtureId,
-    homeTeamId,
-    homeTeamName: `Team ${homeTeamId}`,
+    homeTeamId: subject.home.id,
+    homeTeamName: subject.home.name,
     homeTeamGoals: homeGoals,
-    awayTeamId,
-    awayTeamName: `Team ${awayTeamId}`,
+    awayTeamId: subject.away.id,
+    awayTeamName: subject.away.name,
     awayTeamGoals: awayGoals,
     totalPredictionCount: total,
     totalResultStatistics: (['HOME', 'DRAW', 'AWAY'] as Result[]).map((r) => ({ resultPrediction: r, predictionCount: resultCount(r) })),
     // In score order; the app puts the most frequent first itself.
     totalScoreStatistics: [...scoreCounts.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([scorePrediction, predictionCount]) => ({ scorePrediction, predictionCount })),
-    fixtureUserStatistics: page(content, pageNumber, pageSize),
+    fixtureUserStatistics: page(subject.started ? content : [], pageNumber, pageSize),
   };
 }
 
