@@ -56,8 +56,50 @@ function flag(code: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 40" width="60" height="40">${bands}</svg>`;
 }
 
+/**
+ * A knockout bracket: sixteen slots narrowing to the final, in the theme's colours, captioned in
+ * the picture's language. The real pictures are made by hand; these only stand in for them.
+ */
+function bracket(base: string, theme: string, language: string | undefined): string {
+  const dark = theme === 'Dark';
+  const bg = dark ? '#15202B' : '#F4F6F8';
+  const box = dark ? '#22303C' : '#FFFFFF';
+  const line = dark ? '#8899A6' : '#90A4AE';
+  const text = dark ? '#E1E8ED' : '#263238';
+  const tr = language === 'Tr';
+  const title = base === 'UCL' ? (tr ? 'Kıta Kupası' : 'Continental Cup') : tr ? 'Avrupa Şampiyonası' : 'European Championship';
+  const rounds = tr ? ['Son 16', 'Çeyrek Final', 'Yarı Final', 'Final'] : ['Round of 16', 'Quarter-finals', 'Semi-finals', 'Final'];
+  const parts: string[] = [];
+  const colX = [10, 130, 250, 370];
+  for (let c = 0; c < 4; c++) {
+    const n = 8 >> c;
+    const gap = 560 / n;
+    parts.push(`<text x="${colX[c] + 50}" y="62" font-size="12" text-anchor="middle" fill="${text}" font-family="sans-serif">${rounds[c]}</text>`);
+    for (let i = 0; i < n; i++) {
+      const y = 80 + gap * i + gap / 2 - 18;
+      parts.push(`<rect x="${colX[c]}" y="${y}" width="100" height="36" rx="6" fill="${box}" stroke="${line}"/>`);
+      if (c < 3) {
+        const nextY = 80 + (560 / (n / 2)) * Math.floor(i / 2) + 560 / (n / 2) / 2;
+        parts.push(`<path d="M${colX[c] + 100} ${y + 18} H${colX[c] + 110} V${nextY} H${colX[c + 1]}" fill="none" stroke="${line}"/>`);
+      }
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 480 660" width="480" height="660">
+<rect width="480" height="660" fill="${bg}"/>
+<text x="240" y="32" font-size="20" font-weight="bold" text-anchor="middle" fill="${text}" font-family="sans-serif">${title}</text>
+${parts.join('\n')}
+</svg>`;
+}
+
 /** The picture for a path under /media/, or undefined for an unknown one. */
 export function mediaSvg(pathname: string): string | undefined {
+  const k = /^\/media\/knockouts\/(Euro2020Knockouts|UCL)_(Dark|Light)(?:_(Tr|En))?\.png$/.exec(pathname);
+  if (k) {
+    const [, base, theme, language] = k;
+    // League 403's pictures come in two languages, the cup's in one.
+    if ((base === 'UCL') !== (language === undefined)) return undefined;
+    return bracket(base, theme, language);
+  }
   const m = /^\/media\/(teams|leagues|flags)\/([A-Za-z0-9_-]+)\.(?:png|svg|jpg)$/.exec(pathname);
   if (!m) return undefined;
   const [, kind, key] = m;

@@ -81,7 +81,7 @@ const recordJson = (r: Record_): Json => ({ matchsPlayed: r.played, win: r.win, 
 
 /** The standings after the finished matches, with each row's trend since the round before. */
 function standings(world: FootballWorld, league: SeasonLeague, now: number): Json[] {
-  const played = world.finished(league.info.leagueId, now);
+  const played = world.finished(league.info.leagueId, now).filter((f) => f.round <= (league.tableRounds ?? Infinity));
   const lastRound = played.reduce((m, f) => Math.max(m, f.round), 0);
   const before = new Map<number, number>();
   for (const group of table(league, played.filter((f) => f.round < lastRound), now)) group.forEach((row, i) => before.set(row.team.id, i + 1));
@@ -97,7 +97,8 @@ function standings(world: FootballWorld, league: SeasonLeague, now: number): Jso
         rank,
         teamName: row.team.name,
         logo: row.team.logo,
-        group: row.group,
+        // A tournament drawn by team id sends its table without groups.
+        group: league.kind === 'groups' && league.groupOf.size === 0 ? null : row.group,
         forme: row.results.length === 0 ? null : row.results.slice(0, 5).join(''),
         status: earlier > rank ? 'up' : earlier < rank ? 'down' : 'same',
         description: description(league, rank, group.length),

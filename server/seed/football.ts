@@ -120,6 +120,8 @@ export interface SeasonLeague {
   index: number;
   /** Every match of a round is played on its middle day (the big league), not spread over three. */
   oneDayRounds?: boolean;
+  /** Rounds that count for the table; the knockout rounds after them do not. */
+  tableRounds?: number;
 }
 
 const LINEUP: [Position, boolean][] = [
@@ -254,6 +256,7 @@ function buildLeagues(): SeasonLeague[] {
   const cups: CatalogueLeague[] = [];
   let nextTeamId = 501;
   list.forEach((info, index) => {
+    if (info.leagueId === EURO_LEAGUE_ID || info.leagueId === KNOCKOUT_CUP_LEAGUE_ID) return;
     if (GROUP_STAGE_LEAGUES.has(info.leagueId)) {
       cups.push(info);
       return;
@@ -297,7 +300,82 @@ function buildLeagues(): SeasonLeague[] {
       index: list.indexOf(info),
     });
   }
+  result.push(...tournaments(list, domestic));
   return result;
+}
+
+// The tournaments the app treats specially: a national-team championship whose table arrives
+// without groups (the app knows the draw by team id) and a club cup whose last weeks are knockout
+// rounds. Both end in knockout rounds that do not count for their tables.
+const EURO_LEAGUE_ID = 403;
+const KNOCKOUT_CUP_LEAGUE_ID = 2771;
+
+// The draw of the national-team championship, by the team ids the app's draw table uses.
+const EURO_DRAW: [string, [number, string][]][] = [
+  ['Group A', [[15, 'Switzerland'], [767, 'Wales'], [768, 'Italy'], [777, 'Turkey']]],
+  ['Group B', [[1, 'Belgium'], [4, 'Russia'], [21, 'Denmark'], [1099, 'Finland']]],
+  ['Group C', [[772, 'Ukraine'], [775, 'Austria'], [1105, 'North Macedonia'], [1118, 'Netherlands']]],
+  ['Group D', [[3, 'Croatia'], [10, 'England'], [770, 'Czech Republic'], [1108, 'Scotland']]],
+  ['Group E', [[5, 'Sweden'], [9, 'Spain'], [24, 'Poland'], [773, 'Slovakia']]],
+  ['Group F', [[2, 'France'], [25, 'Germany'], [27, 'Portugal'], [769, 'Hungary']]],
+];
+
+/** Knockout pairings from the teams in seeding order: 1 v last, 2 v second last, and so on. */
+function knockoutRounds(seeded: Team[], sizes: number[]): [Team, Team][][] {
+  return sizes.map((matches, k) => {
+    const field = seeded.slice(0, matches * 2);
+    const turn = (k * 3) % Math.max(1, field.length);
+    const rotated = [...field.slice(turn), ...field.slice(0, turn)];
+    return Array.from({ length: matches }, (_, i) => [rotated[i], rotated[rotated.length - 1 - i]] as [Team, Team]);
+  });
+}
+
+function tournaments(list: CatalogueLeague[], domestic: SeasonLeague[]): SeasonLeague[] {
+  const out: SeasonLeague[] = [];
+  const euro = list.find((l) => l.leagueId === EURO_LEAGUE_ID);
+  if (euro) {
+    const groups = EURO_DRAW.map(([, teams]) => teams.map(([id, name], rank) => makeTeam(id, name, name, rank, 4)));
+    const perGroup = groups.map((g) => roundRobin(g).slice(0, 3));
+    const groupRounds = perGroup[0].map((_, r) => perGroup.flatMap((gr) => gr[r]));
+    const seeded = [0, 1, 2, 3].flatMap((p) => groups.map((g) => g[p]));
+    const rounds = [...groupRounds, ...knockoutRounds(seeded, [8, 4, 2, 1])];
+    out.push({
+      info: euro,
+      kind: 'groups',
+      teams: groups.flat(),
+      // No groups on the table: the app places each team by the draw.
+      groupOf: new Map(),
+      rounds,
+      roundNames: [...groupRounds.map((_, r) => `Group Stage - ${r + 1}`), 'Round of 16', 'Quarter-finals', 'Semi-finals', 'Final'],
+      currentRound: 5,
+      index: list.indexOf(euro),
+      tableRounds: groupRounds.length,
+    });
+  }
+  const cup = list.find((l) => l.leagueId === KNOCKOUT_CUP_LEAGUE_ID);
+  if (cup) {
+    // Four groups of four from the clubs just below the top four of the domestic leagues.
+    const pool = domestic.flatMap((l) => l.teams.slice(4, 7)).slice(0, 16);
+    const groups = [0, 1, 2, 3].map((g) => [0, 1, 2, 3].map((p) => pool[(g + 4 * p) % pool.length]));
+    const groupOf = new Map<number, string>();
+    groups.forEach((g, i) => g.forEach((t) => groupOf.set(t.id, `Group ${'ABCD'[i]}`)));
+    const perGroup = groups.map((g) => roundRobin(g));
+    const groupRounds = perGroup[0].map((_, r) => perGroup.flatMap((gr) => gr[r]));
+    const seeded = [0, 1, 2, 3].flatMap((p) => groups.map((g) => g[p]));
+    const rounds = [...groupRounds, ...knockoutRounds(seeded, [8, 4, 2, 1])];
+    out.push({
+      info: cup,
+      kind: 'groups',
+      teams: groups.flat(),
+      groupOf,
+      rounds,
+      roundNames: [...groupRounds.map((_, r) => `Group Stage - ${r + 1}`), 'Round of 16', 'Quarter-finals', 'Semi-finals', 'Final'],
+      currentRound: 8,
+      index: list.indexOf(cup),
+      tableRounds: groupRounds.length,
+    });
+  }
+  return out;
 }
 
 // ---------------------------------------------------------------------------------------------

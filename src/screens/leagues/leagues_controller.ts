@@ -1,0 +1,224 @@
+// The leagues screen's state: the chooser, the four loads of the chosen league and the tabs they
+// give. Every choice of a league (the chosen one again too) starts a new round of loads; a reply of
+// an earlier round is dropped, so a quick second choice never mixes two leagues' tables or weeks.
+import { LeagueBasedFixture } from '../../model/league_based_fixture';
+import type { LeagueTableResponse } from '../../model/league_table_response';
+import type { LeagueRoundsResponse } from '../../model/league_weeks_response';
+import type { FixtureResponse } from '../../model/fixture_response';
+import type { TopScorersResponse } from '../../model/top_scorers_response';
+import type { LeagueResponse } from '../../model/league_response';
+import type { UserLeagueResponse } from '../../model/user_league_response';
+import { ChangeNotifier } from '../../providers/notifier';
+import { KNOCKOUT_PICTURE_LEAGUES, LEAGUE_EURO_2020, LEAGUE_KNOCKOUT_CUP } from '../../utilities/league_ids';
+
+export type LeaguesTab = 'LEAGUE_TABLE' | 'FIXTURE' | 'KNOCKOUTS' | 'TOP_SCORERS';
+export type LoadName = 'table' | 'fixture' | 'topScorers' | 'knockouts';
+
+/** What the controller needs from outside; the screen passes the real services, tests their own. */
+export interface LeaguesEnvironment {
+  userLeagues: () => UserLeagueResponse | undefined;
+  allLeagues: () => LeagueResponse | undefined;
+  lastTableLeagueId: () => number;
+  isDarkMode: () => boolean;
+  language: () => string | undefined;
+  getLeagueTable: (leagueId: number) => Promise<LeagueTableResponse>;
+  getLeagueRounds: (leagueId: string) => Promise<LeagueRoundsResponse>;
+  postWeeklyFixture: (leagueId: number, round: number) => Promise<FixtureResponse>;
+  getTopScorers: (leagueId: number) => Promise<TopScorersResponse>;
+  knockoutPictureUrl: (fileName: string) => Promise<string>;
+  /** Splits a table reply into its group tables (with the tournament steps of league 403). */
+  groupTables: (reply: LeagueTableResponse) => LeagueTableResponse[];
+  convertWeek: (reply: FixtureResponse, target: LeagueBasedFixture, weekCount: number) => void;
+  updateLeagueTable: (tables: LeagueTableResponse[], leagueId: number) => void;
+  updateWeeklyFixture: (fixture: LeagueBasedFixture) => void;
+  resetStandingType: () => void;
+  /** The weekly list draws from the fixture object; tell it that the object was refilled. */
+  fixtureChanged: (fixture: LeagueBasedFixture) => void;
+  showNetworkError: () => void;
+}
+
+/** The knockout picture's file name, or undefined for a league without one. */
+export function knockoutPictureName(leagueId: number, darkMode: boolean, language: string | undefined): string | undefined {
+  let base: string;
+  if (leagueId === LEAGUE_EURO_2020) base = 'Euro2020Knockouts';
+  else if (leagueId === LEAGUE_KNOCKOUT_CUP) base = 'UCL';
+  else return undefined;
+  let name = base + (darkMode ? '_Dark' : '_Light');
+  if (leagueId === LEAGUE_EURO_2020) name += language === 'tr' ? '_Tr' : '_En';
+  return name + '.png';
+}
+
+/** Favourites in the order of this week's points, then every other league by name. */
+export function chooserLeagueIds(userLeagues: UserLeagueResponse | undefined, allLeagues: LeagueResponse | undefined): number[] {
+  const ids: number[] = [];
+  for (const row of userLeagues?.data ?? []) if (typeof row.leagueId === 'number') ids.push(row.leagueId);
+  for (const row of allLeagues?.data ?? []) {
+    if (row.favorite === false && typeof row.leagueId === 'number') ids.push(row.leagueId);
+  }
+  return ids;
+}
+
+export class LeaguesController extends ChangeNotifier {
+  readonly leagueIds: number[];
+  selectedLeagueId: number;
+  tables: LeagueTableResponse[] = [];
+  /** Shared with the weekly fixture list, which changes it in place; refilled, never replaced. */
+  readonly weeklyFixture = new LeagueBasedFixture();
+  topScorers: TopScorersResponse | undefined;
+  knockoutsURL = '';
+  readonly loading: Record<LoadName, boolean> = { table: false, fixture: false, topScorers: false, knockouts: false };
+  /** The tab shown; kept across redraws and loads, back to the first tab on a new choice. */
+  selectedTab: LeaguesTab | undefined;
+
+  private choice = 0;
+  private failedInRound = false;
+  private disposed = false;
+
+  constructor(private readonly env: LeaguesEnvironment) {
+    super();
+    this.leagueIds = chooserLeagueIds(env.userLeagues(), env.allLeagues());
+    const last = env.lastTableLeagueId();
+    this.selectedLeagueId = last !== 0 ? last : (this.leagueIds[0] ?? 0);
+  }
+
+  /** Starts the first round of loads for the league chosen at creation. */
+  start(): void {
+    this.startRound();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** A tap on a chip, also on the chosen one: a fresh round of loads for that league. */
+  chooseLeague(leagueId: number): void {
+    this.selectedLeagueId = leagueId;
+    this.tables = [];
+    this.selectedTab = undefined;
+    this.env.resetStandingType();
+    this.startRound();
+  }
+
+  get isLoading(): boolean {
+    return this.loading.table || this.loading.fixture || this.loading.topScorers || this.loading.knockouts;
+  }
+
+  /** The tab bar shows once a league is chosen and every load of its round has ended. */
+  get showTabs(): boolean {
+    return this.selectedLeagueId !== 0 && !this.isLoading;
+  }
+
+  tabs(): LeaguesTab[] {
+    const tabs: LeaguesTab[] = [];
+    if (this.tables.length > 0) tabs.push('LEAGUE_TABLE');
+    if (this.weeklyFixture.leagues.length > 0) tabs.push('FIXTURE');
+    if (KNOCKOUT_PICTURE_LEAGUES.has(this.selectedLeagueId)) tabs.push('KNOCKOUTS');
+    if ((this.topScorers?.data.length ?? 0) > 0) tabs.push('TOP_SCORERS');
+    return tabs;
+  }
+
+  /** The tab to show: the one chosen by the player while it is still offered, else the first. */
+  currentTab(): LeaguesTab | undefined {
+    const tabs = this.tabs();
+    return this.selectedTab !== undefined && tabs.includes(this.selectedTab) ? this.selectedTab : tabs[0];
+  }
+
+  selectTab(tab: LeaguesTab): void {
+    if (this.selectedTab === tab) return;
+    this.selectedTab = tab;
+    this.notifyListeners();
+  }
+
+  private startRound(): void {
+    const round = ++this.choice;
+    this.failedInRound = false;
+    const leagueId = this.selectedLeagueId;
+    // A new choice never shows the picture of the league (or theme) chosen before.
+    this.knockoutsURL = '';
+    if (leagueId === 0) {
+      for (const k of Object.keys(this.loading) as LoadName[]) this.loading[k] = false;
+      this.notifyListeners();
+      return;
+    }
+    this.loading.table = true;
+    this.loading.fixture = true;
+    this.loading.topScorers = true;
+    this.notifyListeners();
+    void this.run(round, 'table', () => this.loadTable(round, leagueId));
+    void this.run(round, 'fixture', () => this.loadWeek(round, leagueId));
+    void this.run(round, 'topScorers', () => this.loadTopScorers(round, leagueId));
+    this.loadKnockouts(round, leagueId);
+  }
+
+  private current(round: number): boolean {
+    return !this.disposed && round === this.choice;
+  }
+
+  /** Runs one load; its failure ends its own part of the spinner and, once a round, says so. */
+  private async run(round: number, name: LoadName, load: () => Promise<void>): Promise<void> {
+    try {
+      await load();
+    } catch {
+      if (!this.current(round)) return;
+      if (!this.failedInRound) {
+        this.failedInRound = true;
+        this.env.showNetworkError();
+      }
+    }
+    if (!this.current(round)) return;
+    this.loading[name] = false;
+    this.notifyListeners();
+  }
+
+  private async loadTable(round: number, leagueId: number): Promise<void> {
+    const reply = await this.env.getLeagueTable(leagueId);
+    if (!this.current(round)) return;
+    this.tables = this.env.groupTables(reply);
+    this.env.updateLeagueTable(this.tables, leagueId);
+  }
+
+  private async loadWeek(round: number, leagueId: number): Promise<void> {
+    const rounds = await this.env.getLeagueRounds(String(leagueId));
+    if (!this.current(round)) return;
+    const first = rounds.data.rounds[0];
+    const week = first?.currentRoundIntValue;
+    if (first === undefined || week === undefined) throw new Error('no round to load');
+    const weekCount = first.rounds.length;
+    this.weeklyFixture.leagues = [];
+    this.env.fixtureChanged(this.weeklyFixture);
+    const reply = await this.env.postWeeklyFixture(leagueId, week);
+    if (!this.current(round)) return;
+    this.env.convertWeek(reply, this.weeklyFixture, weekCount);
+    this.env.updateWeeklyFixture(this.weeklyFixture);
+    this.env.fixtureChanged(this.weeklyFixture);
+  }
+
+  private async loadTopScorers(round: number, leagueId: number): Promise<void> {
+    const reply = await this.env.getTopScorers(leagueId);
+    if (!this.current(round)) return;
+    this.topScorers = reply;
+  }
+
+  private loadKnockouts(round: number, leagueId: number): void {
+    const name = knockoutPictureName(leagueId, this.env.isDarkMode(), this.env.language());
+    if (name === undefined) {
+      this.loading.knockouts = false;
+      return;
+    }
+    this.loading.knockouts = true;
+    this.env.knockoutPictureUrl(name).then(
+      (url) => {
+        if (!this.current(round)) return;
+        this.knockoutsURL = url;
+        this.loading.knockouts = false;
+        this.notifyListeners();
+      },
+      // A missing picture stays silent: the tab simply has nothing to show.
+      () => {
+        if (!this.current(round)) return;
+        this.loading.knockouts = false;
+        this.notifyListeners();
+      },
+    );
+  }
+}
