@@ -32,7 +32,7 @@ describe('request shape', () => {
 describe('the seeded catalogue', () => {
   it('all leagues in code-unit name order, the favourites flagged', async () => {
     const r = await dioGetAllLeagues();
-    expect(r.data.map((d) => d.leagueName)).toEqual(['Bundesliga', 'La Liga', 'Ligue 1', 'Premier League', 'Serie A', 'Süper Lig', 'UEFA Champions League']);
+    expect(r.data.map((d) => d.leagueName)).toEqual(['Bundesliga', 'Continental Cup', 'European Championship', 'La Liga', 'Ligue 1', 'Premier League', 'Serie A', 'Süper Lig', 'UEFA Champions League']);
     expect(r.data.filter((d) => d.favorite).map((d) => d.leagueId)).toEqual([39, 203]);
     expect(r.data.every((d) => d.isSelected === false)).toBe(true);
     expect(r.data.find((d) => d.leagueId === 203)).toMatchObject({ country: 'Turkey', countryCode: 'TR', leagueFlag: expect.stringMatching(/tr\.svg$/) });

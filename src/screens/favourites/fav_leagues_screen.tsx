@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LeagueResponse } from '../../model/league_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import { replaceStackWith, type ScreenProps } from '../../routes';
+import { useNavigation } from '@react-navigation/native';
+import { replaceStackWith, type AppNavigation } from '../../routes';
 import { analytics } from '../../service_locator';
 import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from '../../services/leagues_service';
 import { Globals } from '../../utilities/globals';
@@ -17,7 +18,8 @@ import { LeagueList } from '../../widgets/league_list';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { FavouritesSaver } from './fav_leagues_logic';
 
-export function FavLeaguesScreen({ navigation }: ScreenProps<'favleagues_screen'>) {
+export function FavLeaguesScreen() {
+  const navigation = useNavigation<AppNavigation>();
   const theme = useTheme();
   const t = useTranslate();
   const [leagues, setLeagues] = useState<LeagueResponse | undefined>(undefined);
