@@ -710,7 +710,8 @@ export class FootballWorld {
     this.predictions = new Map();
     this.withBigLeague = bigLeague;
     // Made once, when a scenario first asks for it: its 612 clubs cost nothing otherwise.
-    if (bigLeague) this.big ??= buildBigLeague(this.seeded.length);
+    // A fixed place, so its live match stays at half time whatever leagues the catalogue gains.
+    if (bigLeague) this.big ??= buildBigLeague(7);
   }
 
   league(leagueId: number): SeasonLeague | undefined {

@@ -8,7 +8,7 @@ import type { FixtureResponse } from '../../model/fixture_response';
 import type { TopScorersResponse } from '../../model/top_scorers_response';
 import type { LeagueResponse } from '../../model/league_response';
 import type { UserLeagueResponse } from '../../model/user_league_response';
-import { ChangeNotifier } from '../../providers/notifier';
+import { ScreenController } from '../../providers/use_controller';
 import { KNOCKOUT_PICTURE_LEAGUES, LEAGUE_EURO_2020, LEAGUE_KNOCKOUT_CUP } from '../../utilities/league_ids';
 
 export type LeaguesTab = 'LEAGUE_TABLE' | 'FIXTURE' | 'KNOCKOUTS' | 'TOP_SCORERS';
@@ -58,7 +58,7 @@ export function chooserLeagueIds(userLeagues: UserLeagueResponse | undefined, al
   return ids;
 }
 
-export class LeaguesController extends ChangeNotifier {
+export class LeaguesController extends ScreenController {
   readonly leagueIds: number[];
   selectedLeagueId: number;
   tables: LeagueTableResponse[] = [];
@@ -72,7 +72,6 @@ export class LeaguesController extends ChangeNotifier {
 
   private choice = 0;
   private failedInRound = false;
-  private disposed = false;
 
   constructor(private readonly env: LeaguesEnvironment) {
     super();
@@ -82,12 +81,8 @@ export class LeaguesController extends ChangeNotifier {
   }
 
   /** Starts the first round of loads for the league chosen at creation. */
-  start(): void {
+  override start(): void {
     this.startRound();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** A tap on a chip, also on the chosen one: a fresh round of loads for that league. */
@@ -151,7 +146,7 @@ export class LeaguesController extends ChangeNotifier {
   }
 
   private current(round: number): boolean {
-    return !this.disposed && round === this.choice;
+    return !this.isDisposed() && round === this.choice;
   }
 
   /** Runs one load; its failure ends its own part of the spinner and, once a round, says so. */
