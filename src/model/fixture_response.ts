@@ -280,6 +280,8 @@ export class Fixture {
   leagueId?: number;
   league!: League;
   eventDate!: Date;
+  /** The day of "eventDate" as the server wrote it ("2019-03-05"): shown as written, in no other zone. */
+  eventDay!: string;
   eventTimestamp?: string;
   firstHalfStart?: string;
   secondHalfStart?: string;
@@ -303,6 +305,7 @@ export class Fixture {
     const eventDate = dateTime(json, 'eventDate');
     if (eventDate === undefined) throw new JsonReadError('"eventDate": expected a date-time, found nothing');
     f.eventDate = eventDate;
+    f.eventDay = (textOf(json.eventDate, 'eventDate') as string).trim().slice(0, 10);
     f.eventTimestamp = textOf(json.eventTimestamp, 'eventTimestamp');
     f.firstHalfStart = textOf(json.firstHalfStart, 'firstHalfStart');
     f.secondHalfStart = textOf(json.secondHalfStart, 'secondHalfStart');

@@ -22,6 +22,11 @@ export interface Focusable {
   focus(): void;
 }
 
+/** What a score field draws: its text and whether it is the remembered (highlighted) field. */
+export function scoreFieldSnapshot(text: string, remembered: boolean): string {
+  return `${text}|${remembered ? 1 : 0}`;
+}
+
 export interface FieldRef {
   fixtureId: number;
   side: Side;
@@ -156,7 +161,7 @@ export class PredictionEntry extends ScreenController {
 
   /** What a score field draws from; changes exactly when the field must draw again. */
   fieldSnapshot(fixtureId: number, side: Side): string {
-    return `${this.text(fixtureId, side)}|${this.isRemembered(fixtureId, side) ? 1 : 0}`;
+    return scoreFieldSnapshot(this.text(fixtureId, side), this.isRemembered(fixtureId, side));
   }
 
   completeCount(): number {
@@ -273,6 +278,11 @@ export class PredictionEntry extends ScreenController {
   }
 
   // ---- sending
+
+  /** The keyboard's action key in any score field sends at once. */
+  onActionKey(): void {
+    void this.createPredictions();
+  }
 
   /**
    * Sends the complete pending predictions one after another behind one loader, applies each one

@@ -1,29 +1,51 @@
 // The one-digit score fields of a match that has not started, and the send button that floats over
-// the list while the keyboard is open. Both draw from the list's PredictionEntry.
+// the list while the keyboard is open. The fields draw from a ScoreFieldSource: the fixture list's
+// PredictionEntry, or the match centre's two header fields.
 import React, { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Match } from '../model/league_based_fixture';
 import { useTheme } from '../providers/app_context';
 import { FixtureColors } from '../utilities/fixture_colors';
-import type { PredictionEntry, Side } from '../providers/prediction_entry';
+import { scoreFieldSnapshot, type FieldRef, type Focusable, type PredictionEntry, type Side } from '../providers/prediction_entry';
 import { sh, sw } from '../utilities/sizes';
 import { FixedColors } from '../utilities/theme_styles';
 
+export { scoreFieldSnapshot, type FieldRef, type Focusable };
+
+/** What a score field draws from and tells. */
+export interface ScoreFieldSource {
+  subscribe(listener: () => void): () => void;
+  /** The field's text and whether it is the remembered field, as `scoreFieldSnapshot` writes them. */
+  fieldSnapshot(fixtureId: number, side: Side): string;
+  registerInput(fixtureId: number, side: Side, input: Focusable): () => void;
+  onTextChanged(match: Match, side: Side, text: string): void;
+  /** A tap on the field. */
+  remember(field: FieldRef): void;
+  fieldFocused(fixtureId: number, side: Side): void;
+  fieldBlurred(fixtureId: number, side: Side): void;
+  /** The keyboard's action key in the field. */
+  onActionKey(fixtureId: number, side: Side): void;
+}
+
+/** The fixture rows' size; the match header's fields are larger. Design units of the 414 x 896 frame. */
+const ROW_FIELD = { width: 32, height: 36 };
+
 export interface ScoreInputProps {
-  entry: PredictionEntry;
+  entry: ScoreFieldSource;
   match: Match;
   side: Side;
   /** The match's own prediction for this side, shown while the field is empty; '' for none. */
   hint: string;
+  size?: { width: number; height: number };
 }
 
 export function scoreInputTestID(fixtureId: number | undefined, side: Side): string {
   return `score_input_${fixtureId}_${side}`;
 }
 
-/** One score field: digits only, one of them, no cursor; the action key sends at once. */
-export const ScoreInput = memo(function ScoreInput({ entry, match, side, hint }: ScoreInputProps) {
+/** One score field: digits only, one of them, no cursor; what the action key does is the source's. */
+export const ScoreInput = memo(function ScoreInput({ entry, match, side, hint, size = ROW_FIELD }: ScoreInputProps) {
   const theme = useTheme();
   const id = match.id ?? -1;
   const snapshot = useCallback(() => entry.fieldSnapshot(id, side), [entry, id, side]);
@@ -64,7 +86,7 @@ export const ScoreInput = memo(function ScoreInput({ entry, match, side, hint }:
         setHasFocus(false);
         entry.fieldBlurred(id, side);
       }}
-      onSubmitEditing={() => void entry.createPredictions()}
+      onSubmitEditing={() => entry.onActionKey(id, side)}
       keyboardType="number-pad"
       inputMode="numeric"
       returnKeyType="next"
@@ -75,8 +97,8 @@ export const ScoreInput = memo(function ScoreInput({ entry, match, side, hint }:
       style={[
         styles.field,
         {
-          width: sw(32),
-          height: sh(36),
+          width: sw(size.width),
+          height: sh(size.height),
           fontSize: sh(18),
           color: theme.headline1,
           borderColor: highlighted ? theme.primaryColor : theme.subtitle1,

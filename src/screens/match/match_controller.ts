@@ -1,0 +1,325 @@
+// What the match centre decides apart from drawing: reading its route arguments, the tab list of
+// the match shown, the bottom bar, the pending prediction typed in the header, sending it while
+// moving between matches, and the rule for leaving the screen.
+import { CreatePredictionRequest } from '../../model/create_prediction_request';
+import type { Match } from '../../model/league_based_fixture';
+import type { UserGroupsResponse } from '../../model/user_groups_response';
+import { ChangeNotifier } from '../../providers/notifier';
+import { log } from '../../utilities/log';
+import { parseDateTime } from '../../utilities/json';
+import { checkMatchIsStarted, isKnownNumber } from '../../utilities/match_rules';
+
+export type Direction = 'next' | 'prev' | 'none';
+export type Side = 'home' | 'away';
+
+/** The tabs, named by their text keys; "H2H" is shown as it stands in every language. */
+export type TabKey = 'MATCH_DETAILS' | 'MATCH_STATISTICS' | 'MATCH_GROUPS' | 'TITLE_STANDINGS' | 'H2H';
+
+export interface MatchRouteArgs {
+  /** The fixture list's own match objects of one league, in its order. */
+  matches: Match[];
+  matchIndex: number;
+  leagueId: number;
+}
+
+/**
+ * The route arguments, or undefined when they cannot be used (a reload or a link opens the route
+ * without them): a non-empty match list, an index into it and a league id.
+ */
+export function readMatchRoute(params: unknown): MatchRouteArgs | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const { matches, matchIndex, leagueId } = params as Record<string, unknown>;
+  if (!Array.isArray(matches) || matches.length === 0) return undefined;
+  if (typeof matchIndex !== 'number' || !Number.isInteger(matchIndex) || matchIndex < 0 || matchIndex >= matches.length) return undefined;
+  if (typeof leagueId !== 'number' || !Number.isFinite(leagueId)) return undefined;
+  if (!matches.every((m) => typeof m === 'object' && m !== null && typeof (m as Match).homeTeam === 'object' && typeof (m as Match).awayTeam === 'object')) {
+    return undefined;
+  }
+  return { matches: matches as Match[], matchIndex, leagueId };
+}
+
+/** Whether one of the player's groups plays the league; none counts while the groups are not loaded. */
+export function groupsPlayLeague(userGroups: UserGroupsResponse | undefined, leagueId: number): boolean {
+  return (userGroups?.data ?? []).some((g) => g.leagues.some((l) => l.leagueId === leagueId));
+}
+
+/**
+ * The tabs of a match: events, statistics and the player's groups for a started match that has
+ * them, then always the standings and the head-to-head, so there are never fewer than two.
+ */
+export function tabKeys(match: Match, leagueId: number, userGroups: UserGroupsResponse | undefined): TabKey[] {
+  const keys: TabKey[] = [];
+  if (checkMatchIsStarted(match)) {
+    if (match.events != null && match.events.length > 0) keys.push('MATCH_DETAILS');
+    if (match.statistics != null) keys.push('MATCH_STATISTICS');
+    if (groupsPlayLeague(userGroups, leagueId)) keys.push('MATCH_GROUPS');
+  }
+  keys.push('TITLE_STANDINGS', 'H2H');
+  return keys;
+}
+
+export function tabTitle(key: TabKey, translate: (key: string) => string): string {
+  return key === 'H2H' ? 'H2H' : translate(key);
+}
+
+export function isCompleteRequest(r: CreatePredictionRequest): boolean {
+  return isKnownNumber(r.homeTeamPrediction) && isKnownNumber(r.awayTeamPrediction);
+}
+
+export interface BottomBar {
+  left: 'prev' | undefined;
+  right: 'next' | 'submit' | undefined;
+}
+
+/**
+ * Previous: not on the first match, and not from a match still open to a started one before it.
+ * Right: next on every match but the last; on the last, submit while it is open and the pending
+ * pair is complete, else nothing.
+ */
+export function bottomBar(matches: readonly Match[], index: number, requestComplete: boolean): BottomBar {
+  const current = matches[index];
+  const started = checkMatchIsStarted(current);
+  const left = index === 0 || (!started && checkMatchIsStarted(matches[index - 1])) ? undefined : 'prev';
+  let right: BottomBar['right'];
+  if (index < matches.length - 1) right = 'next';
+  else right = !started && requestComplete ? 'submit' : undefined;
+  return { left, right };
+}
+
+/** "Home 2-1 Away": the green toast of a saved prediction, in no language. */
+export function confirmationText(match: Match, request: CreatePredictionRequest): string {
+  return `${match.homeTeam.name ?? ''} ${request.homeTeamPrediction}-${request.awayTeamPrediction} ${match.awayTeam.name ?? ''}`;
+}
+
+/** What the controller needs from the screen and the app around it. */
+export interface MatchEnvironment {
+  /** Saves one prediction; any failure rejects. */
+  post(request: CreatePredictionRequest): Promise<unknown>;
+  /** The "PREDICTION_WAIT" loader, which the player cannot close. */
+  showLoader(): { close(): void };
+  showSaved(text: string): void;
+  /** The red "PREDICTION_FAIL" toast. */
+  showFailed(): void;
+  /** Closes the screen (its route is popped). */
+  close(): void;
+  /** Replaces the whole stack with "tab_screen", which reloads every list from the server. */
+  resetToTabs(): void;
+  /** The player's groups as the tab screen loaded them, or undefined. */
+  userGroups(): UserGroupsResponse | undefined;
+}
+
+/** After a change of a header field: where the focus goes. */
+export type FieldMove = 'focusAway' | 'closeKeyboard' | undefined;
+
+export class MatchController extends ChangeNotifier {
+  readonly matches: Match[];
+  readonly leagueId: number;
+  matchIndex: number;
+  isPredictionSent = false;
+  /** A prediction is on its way to the server: nothing else may start meanwhile. */
+  isSending = false;
+  isBottomBarVisible = true;
+  isChatButtonVisible = true;
+  tabKeys: TabKey[] = [];
+  /** The tab shown; the first after every change of match. */
+  tabIndex = 0;
+  /** Grows with every change of match, so the tab contents start afresh. */
+  tabGeneration = 0;
+  request!: CreatePredictionRequest;
+  /** The texts of the two header fields; the same two serve every match shown. */
+  homeText = '';
+  awayText = '';
+  private ended = false;
+
+  constructor(
+    args: MatchRouteArgs,
+    private env: MatchEnvironment,
+  ) {
+    super();
+    this.matches = args.matches;
+    this.matchIndex = args.matchIndex;
+    this.leagueId = args.leagueId;
+    this.createTabs();
+  }
+
+  /** The latest environment (the screen's texts and navigation of its last drawing). */
+  attach(env: MatchEnvironment): void {
+    this.env = env;
+  }
+
+  /** The screen has gone: late replies change nothing. */
+  dispose(): void {
+    this.ended = true;
+  }
+
+  get match(): Match {
+    return this.matches[this.matchIndex];
+  }
+
+  get isStarted(): boolean {
+    return checkMatchIsStarted(this.match);
+  }
+
+  get bar(): BottomBar {
+    return bottomBar(this.matches, this.matchIndex, isCompleteRequest(this.request));
+  }
+
+  /** The tab list, the first tab and a new empty pending prediction for the match at the index. */
+  createTabs(): void {
+    this.tabKeys = tabKeys(this.match, this.leagueId, this.env.userGroups());
+    this.tabIndex = 0;
+    this.tabGeneration++;
+    this.request = new CreatePredictionRequest(this.match.id ?? -1);
+  }
+
+  selectTab(index: number): void {
+    if (index === this.tabIndex || index < 0 || index >= this.tabKeys.length) return;
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * A header field changed. A digit sets its side; the other side, while it is still unset, takes
+   * the match's earlier prediction, so typing one side of a predicted match completes the pair.
+   * Deleting the digit unsets its side and moves nothing.
+   */
+  scoreChanged(side: Side, raw: string): FieldMove {
+    if (this.isSending) return undefined;
+    const text = raw.replace(/[^0-9]/g, '').slice(0, 1);
+    if (text === (side === 'home' ? this.homeText : this.awayText)) return undefined;
+    const r = this.request;
+    if (side === 'home') this.homeText = text;
+    else this.awayText = text;
+    if (text === '') {
+      if (side === 'home') r.homeTeamPrediction = undefined;
+      else r.awayTeamPrediction = undefined;
+      this.notifyListeners();
+      return undefined;
+    }
+    const digit = Number(text);
+    if (side === 'home') {
+      r.homeTeamPrediction = digit;
+      if (r.awayTeamPrediction === undefined) r.awayTeamPrediction = this.match.awayTeamPrediction ?? undefined;
+    } else {
+      r.awayTeamPrediction = digit;
+      if (r.homeTeamPrediction === undefined) r.homeTeamPrediction = this.match.homeTeamPrediction ?? undefined;
+    }
+    this.notifyListeners();
+    return side === 'home' ? 'focusAway' : 'closeKeyboard';
+  }
+
+  /** A press on a bottom-bar button: nothing while the bar is faded out or a send is under way. */
+  press(direction: Direction): Promise<void> {
+    if (!this.isBottomBarVisible || this.isSending) return Promise.resolve();
+    return this.createPrediction(direction);
+  }
+
+  /** The match the chat button opens, or undefined while the button is faded out. */
+  chatMatch(): Match | undefined {
+    return this.isChatButtonVisible && !this.isSending ? this.match : undefined;
+  }
+
+  /** A user scroll in the tab area: back towards the start shows the floating buttons, on towards the end hides them. */
+  userScrolled(towards: 'start' | 'end'): void {
+    const visible = towards === 'start';
+    if (visible === this.isBottomBarVisible && visible === this.isChatButtonVisible) return;
+    this.isBottomBarVisible = visible;
+    this.isChatButtonVisible = visible;
+    this.notifyListeners();
+  }
+
+  private move(direction: 'next' | 'prev'): void {
+    const to = this.matchIndex + (direction === 'next' ? 1 : -1);
+    if (to < 0 || to >= this.matches.length) return;
+    this.matchIndex = to;
+    this.homeText = '';
+    this.awayText = '';
+    this.createTabs();
+    this.notifyListeners();
+  }
+
+  /**
+   * Moves on or closes, sending the pending pair first when it is complete. A send that fails
+   * leaves the match, the fields and the pair as they were, behind a red toast.
+   */
+  async createPrediction(direction: Direction): Promise<void> {
+    if (this.isSending || this.ended) return;
+    const request = this.request;
+    if (!isCompleteRequest(request)) {
+      if (direction !== 'none') this.move(direction);
+      else {
+        this.ended = true;
+        this.env.close();
+      }
+      return;
+    }
+    await this.send(request, direction);
+  }
+
+  private async send(request: CreatePredictionRequest, direction: Direction): Promise<void> {
+    const env = this.env;
+    const match = this.match;
+    const text = confirmationText(match, request);
+    this.isSending = true;
+    this.notifyListeners();
+    const loader = env.showLoader();
+    try {
+      await env.post(request);
+    } catch (e) {
+      log('prediction ' + request.fixtureId + ' not saved: ' + String(e));
+      this.isSending = false;
+      loader.close();
+      if (this.ended) return;
+      env.showFailed();
+      this.notifyListeners();
+      return;
+    }
+    this.isSending = false;
+    loader.close();
+    env.showSaved(text);
+    if (this.ended) return;
+    if (direction === 'none') {
+      this.ended = true;
+      env.resetToTabs();
+      return;
+    }
+    this.isPredictionSent = true;
+    match.homeTeamPrediction = request.homeTeamPrediction;
+    match.awayTeamPrediction = request.awayTeamPrediction;
+    this.move(direction);
+  }
+
+  /**
+   * The back arrow and the system back. Before any send it is the "none" move: an incomplete pair
+   * closes the screen, a complete one is sent first. After a send the lists below show stale
+   * matches, so the stack is reset to "tab_screen"; a complete pair typed since is sent first rather
+   * than dropped, and stays on screen behind a red toast when that send fails.
+   */
+  async leave(): Promise<void> {
+    if (this.isSending || this.ended) return;
+    log('isPredictionSent: ' + this.isPredictionSent);
+    if (this.isPredictionSent && !isCompleteRequest(this.request)) {
+      this.ended = true;
+      this.env.resetToTabs();
+      return;
+    }
+    await this.createPrediction('none');
+  }
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The kick-off in local time: day, month and year for the status line, hour and minute for the header. */
+export function kickOffParts(eventDate: string | undefined): { date: string; hour: string; minute: string } | undefined {
+  const d = eventDate === undefined ? undefined : parseDateTime(eventDate);
+  if (d === undefined) return undefined;
+  return { date: `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`, hour: two(d.getHours()), minute: two(d.getMinutes()) };
+}
+
+/** The middle of the status line: its text (a key to translate, or as it stands) and its colour role. */
+export function statusLine(match: Match): { key?: 'FULLTIME' | 'HALFTIME'; text?: string; tone: 'subtitle' | 'primary' } {
+  if (!checkMatchIsStarted(match)) return { text: kickOffParts(match.eventDate)?.date ?? '', tone: 'subtitle' };
+  if (match.finished) return { key: 'FULLTIME', tone: 'subtitle' };
+  if (match.live) return match.statusShort === 'HT' ? { key: 'HALFTIME', tone: 'primary' } : { text: `${match.elapsed ?? ''}'`, tone: 'primary' };
+  return { text: match.statusShort ?? '', tone: 'primary' };
+}
