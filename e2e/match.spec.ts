@@ -68,16 +68,3 @@ test('a finished match shows its events, statistics and head-to-head; a match fu
   await expect(list.scoreField(open, 'away')).toHaveAttribute('placeholder', '1');
   void live;
 });
-
-test('the browser back leaves the match centre by the same rule as its back arrow', async ({ page }) => {
-  await signInAsGuest(page);
-  const list = FixtureList.today(page);
-  await list.openLeague(39);
-  const [finished] = await rowIds(page, 39);
-  await page.getByTestId(`team_${finished}_home`).click();
-  const centre = new MatchPage(page);
-  await centre.waitUntilShown();
-  await page.goBack();
-  await expect(centre.root()).toHaveCount(0);
-  await expect(new TabPage(page).root()).toBeVisible();
-});

@@ -210,7 +210,7 @@ function EventPlayers({ event, home }: { event: Event; home: boolean }) {
 /** homeScore-awayScore after a goal; the scoring side's number in the primary colour. */
 function ScoreBox({ event, home }: { event: Event; home: boolean }) {
   const theme = useTheme();
-  const rule = <View style={{ width: 1, alignSelf: 'stretch', backgroundColor: theme.subtitle1, marginVertical: sh(6) }} />;
+  const rule = <View style={{ width: 1, height: sh(24), backgroundColor: theme.subtitle1 }} />;
   const text = (
     <Text testID="event_score" style={{ fontSize: sh(13), fontWeight: '600', marginHorizontal: sw(6) }}>
       <Text style={{ color: home ? theme.primaryColor : theme.subtitle1 }}>{event.homeScore}</Text>

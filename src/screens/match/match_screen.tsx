@@ -378,7 +378,7 @@ function MatchTabs({ controller }: { controller: MatchController }) {
               key={key}
               testID={`match_tab_${key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === tabIndex }}
+              aria-selected={i === tabIndex}
               onPress={() => controller.selectTab(i)}
               style={[styles.tab, { paddingTop: sh(32), paddingHorizontal: sw(16), borderBottomColor: i === tabIndex ? theme.primaryColor : 'transparent' }]}
             >
