@@ -5,6 +5,7 @@ import { CreatePredictionRequest } from '../../model/create_prediction_request';
 import type { Match } from '../../model/league_based_fixture';
 import type { UserGroupsResponse } from '../../model/user_groups_response';
 import { ChangeNotifier } from '../../providers/notifier';
+import type { TextKey } from '../../utilities/app_localizations';
 import { log } from '../../utilities/log';
 import { parseDateTime } from '../../utilities/json';
 import { checkMatchIsStarted, isKnownNumber } from '../../utilities/match_rules';
@@ -58,7 +59,7 @@ export function tabKeys(match: Match, leagueId: number, userGroups: UserGroupsRe
   return keys;
 }
 
-export function tabTitle(key: TabKey, translate: (key: string) => string): string {
+export function tabTitle(key: TabKey, translate: (key: TextKey) => string): string {
   return key === 'H2H' ? 'H2H' : translate(key);
 }
 

@@ -23,6 +23,15 @@ import { MatchScreen } from './match_screen';
 import { contentReply, event, groupsPlaying, match } from './match_test_data';
 
 jest.mock('../../services/fixture_service');
+// The standings and groups tabs load on their own; here only what the screen hands them counts.
+jest.mock('./match_standings_tab', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { MatchStandings: (p: object) => <T testID="match_standings">{`match_standings ${Object.values(p).join(' ')}`}</T> };
+});
+jest.mock('./match_groups_tab', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { MatchGroups: (p: object) => <T testID="match_groups">{`match_groups ${Object.values(p).join(' ')}`}</T> };
+});
 const post = jest.mocked(dioPostCreatePrediction);
 const content = jest.mocked(dioGetMatchContent);
 
@@ -120,18 +129,18 @@ describe('the tab list', () => {
     Globals().updateUserGroups(groupsPlaying(39));
     renderMatch([started(7, withEvents)]);
     expect(screen.getByTestId('match_standings')).toHaveTextContent('match_standings 39 7h 7a');
-    expect(screen.getByTestId('match_groups')).toHaveTextContent('match_groups 39 7');
+    expect(screen.getByTestId('match_groups')).toHaveTextContent('match_groups 39 7 2 1');
   });
 });
 
 describe('the header', () => {
   it.each([
-    { name: 'exact score: green', points: { obtainedPoint: 10, scorePredictionPoint: 10, resultPredictionPoint: 4 }, color: FixedColors.exactScore, text: '10' },
-    { name: 'right result: gold', points: { obtainedPoint: 4, scorePredictionPoint: 10, resultPredictionPoint: 4 }, color: FixedColors.correctResult, text: '4' },
-    { name: 'nothing earned: grey', points: { obtainedPoint: 0, scorePredictionPoint: 10, resultPredictionPoint: 4 }, color: FixedColors.noPoints, text: '0' },
-    { name: 'no score yet: grey with "X"', points: { obtainedPoint: 0, goalsHomeTeam: undefined, goalsAwayTeam: undefined }, color: FixedColors.noPoints, text: 'X' },
+    { name: 'exact score: green', points: { goalsHomeTeam: 2, goalsAwayTeam: 1 }, color: FixedColors.exactScore, text: '10' },
+    { name: 'right result: gold', points: { goalsHomeTeam: 3, goalsAwayTeam: 0 }, color: FixedColors.correctResult, text: '4' },
+    { name: 'nothing earned: grey', points: { goalsHomeTeam: 0, goalsAwayTeam: 1 }, color: FixedColors.noPoints, text: '0' },
+    { name: 'no score yet: grey with "X"', points: { goalsHomeTeam: undefined, goalsAwayTeam: undefined }, color: FixedColors.noPoints, text: 'X' },
   ])('badge, $name', ({ points, color, text }) => {
-    renderMatch([started(1, { homeTeamPrediction: 2, awayTeamPrediction: 1, ...points })]);
+    renderMatch([started(1, { homeTeamPrediction: 2, awayTeamPrediction: 1, scorePredictionPoint: 10, resultPredictionPoint: 4, ...points })]);
     const badge = screen.getByTestId('match_badge');
     expect(StyleSheet.flatten(badge.props.style).borderColor).toBe(color);
     expect(screen.getByTestId('match_badge_points')).toHaveTextContent(text);

@@ -1,7 +1,7 @@
 // The match centre: a header with the teams and the score (or the two score fields of a match still
 // to start), the tabs of the match, and floating over them a bottom bar that steps through the
 // league's matches, sending what was typed, and a button to the match chat.
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -18,10 +18,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import type { Match } from '../../model/league_based_fixture';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import { useNotifier } from '../../providers/notifier';
+import { useController } from '../../providers/use_controller';
 import { replaceStackWith, type ScreenProps } from '../../routes';
 import { analytics } from '../../service_locator';
 import { dioPostCreatePrediction } from '../../services/fixture_service';
+import type { Translate } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';
 import { log } from '../../utilities/log';
 import { hasCompletePrediction, matchBadgePoints } from '../../utilities/match_rules';
@@ -117,16 +118,14 @@ function MatchCentre({ args, navigation }: { args: MatchRouteArgs; navigation: N
   // Our own ways out (closing, the reset to the tab screen) pass; every other removal of the route
   // (the system back, the browser's back) goes through the leave rule.
   const [exit] = useState(() => ({ leaving: false }));
-  const [controller] = useState(() => new MatchController(args, environment(t, navigation, exit)));
-  const [fields] = useState(() => new MatchScoreFields(controller));
-  useNotifier(controller);
+  const controller = useController(() => new MatchController(args, environment(t, navigation, exit)));
+  const fields = useMemo(() => new MatchScoreFields(controller), [controller]);
   // Sends and moves run with the texts and navigation of the latest drawing.
   useLayoutEffect(() => controller.attach(environment(t, navigation, exit)));
 
   useEffect(() => {
     analytics().setCurrentScreen('match_screen');
-    return () => controller.dispose();
-  }, [controller]);
+  }, []);
 
   useEffect(
     () =>
@@ -159,7 +158,7 @@ function MatchCentre({ args, navigation }: { args: MatchRouteArgs; navigation: N
   );
 }
 
-function environment(t: (k: string) => string, navigation: Navigation, exit: { leaving: boolean }): MatchEnvironment {
+function environment(t: Translate, navigation: Navigation, exit: { leaving: boolean }): MatchEnvironment {
   return {
     post: (request) => dioPostCreatePrediction(request),
     showLoader: () => showLoaderDialog(t('PREDICTION_WAIT')),

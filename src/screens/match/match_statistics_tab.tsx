@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { FixtureResponse, HomeAwayTotal, Statistics } from '../../model/fixture_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useKeyedLoad } from '../../providers/use_keyed_load';
+import type { TextKey } from '../../utilities/app_localizations';
 import { dioGetMatchContent } from '../../services/fixture_service';
 import { sh, sw } from '../../utilities/sizes';
 import { argb } from '../../utilities/theme_styles';
@@ -18,7 +19,7 @@ export interface MatchStatisticsProps {
 type Field = keyof Statistics;
 
 /** The rows in their three blocks, each with its title key and the statistic it shows. */
-export const STATISTIC_BLOCKS: readonly (readonly [string, Field][])[] = [
+export const STATISTIC_BLOCKS: readonly (readonly [TextKey, Field][])[] = [
   [
     ['STAT_TOTAL_SHOTS', 'totalShots'],
     ['STAT_SHOTS_ON_GOAL', 'shotsOnGoal'],
@@ -117,7 +118,7 @@ export function MatchStatistics({ fixtureId }: MatchStatisticsProps) {
   );
 }
 
-function StatisticsRow({ titleKey, figure }: { titleKey: string; figure: HomeAwayTotal | undefined }) {
+function StatisticsRow({ titleKey, figure }: { titleKey: TextKey; figure: HomeAwayTotal | undefined }) {
   const theme = useTheme();
   const t = useTranslate();
   const s = sides(figure);
