@@ -14,6 +14,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/server'],
       testMatch: ['**/src/{model,services,utilities,providers,platform,session,screens,widgets}/**/*.test.ts', '**/src/*.test.ts', '**/server/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // babel-preset-expo routes process.env through expo's own ES module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
@@ -31,6 +32,17 @@ module.exports = {
         '^((?:\\.\\.?/)+(?:src/)?platform/[a-z0-9_]+)$': '$1.ts',
       },
       setupFilesAfterEnv: ['<rootDir>/jest/ui_setup.ts'],
+    },
+    {
+      // The phone adapters of src/platform over the SDKs' jest mocks: the phone's file variants
+      // (x.native.ts) resolve here, as they do in the phone build.
+      displayName: 'native',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src/platform'],
+      testMatch: ['**/*.native.test.ts'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/logic_setup.ts'],
     },
   ],
 };

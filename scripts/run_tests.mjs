@@ -37,6 +37,12 @@ if (existsSync(jestOut)) {
 } else failed++;
 if (jestStatus !== 0) broken = true;
 
+// The phone build: Android and iOS bundles, and the native projects with and without settings.
+if (run('node', ['scripts/phone_build.mjs']) !== 0) {
+  failed++;
+  broken = true;
+} else passed++;
+
 /** True when the browser the browser tests drive is there and can be run. */
 function browserAt(path) {
   try {

@@ -1,17 +1,13 @@
-import { firebaseConfigured, settings } from '../utilities/settings';
-import { log } from '../utilities/log';
+import { firebaseApp } from './firebase_web_sdk';
 
-let started = false;
+export { firebaseApp } from './firebase_web_sdk';
 
 /** Starts Firebase when the build carries a configuration; without one it only logs. */
 export async function initializeFirebase(): Promise<void> {
-  if (started) return;
-  started = true;
-  if (!firebaseConfigured()) {
-    log('firebase: no configuration, running without it');
-    return;
-  }
-  const { initializeApp } = await import('firebase/app');
-  initializeApp(settings.firebase);
-  log('firebase: started');
+  await firebaseApp();
+}
+
+/** Whether the phone's own Firebase SDK has a configured app: never in the browser or in tests. */
+export async function nativeFirebaseReady(): Promise<boolean> {
+  return false;
 }
