@@ -34,11 +34,11 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/ui_setup.ts'],
     },
     {
-      // The phone adapters of src/platform over the SDKs' jest mocks: the phone's file variants
-      // (x.native.ts) resolve here, as they do in the phone build.
+      // The phone adapters of src/platform (and the sign-in built on them) over the SDKs' jest mocks:
+      // the phone's file variants (x.native.ts) resolve here, as they do in the phone build.
       displayName: 'native',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src/platform'],
+      roots: ['<rootDir>/src/platform', '<rootDir>/src/session'],
       testMatch: ['**/*.native.test.ts'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
