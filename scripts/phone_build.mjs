@@ -128,6 +128,7 @@ try {
     'com.facebook.sdk.ApplicationId',
     'com.facebook.sdk.ClientToken',
     'android.permission.POST_NOTIFICATIONS',
+    'android.permission.INTERNET',
   );
   expectIn(full, 'android/app/src/main/res/values/strings.xml', SAMPLE.EXPO_PUBLIC_FACEBOOK_APP_ID, SAMPLE.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN);
   expectIn(full, 'android/app/google-services.json', 'tallyfoot-sample');
