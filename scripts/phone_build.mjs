@@ -2,7 +2,7 @@
 // native projects of both twice in a throw-away copy, once with no settings at all (a fresh clone)
 // and once with sample settings for every phone SDK, and checks that each SDK's configuration landed.
 // Exits non-zero on the first failure. Run by `npm test`; alone: `node scripts/phone_build.mjs`.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -41,6 +41,30 @@ function step(title, cmd, args, options) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', ...options });
   if (r.status !== 0) throw new Error(`${title}: exit ${r.status ?? r.signal}`);
   console.log(`${title}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+const running = [];
+
+/** Like step, but in the background: its output is kept and shown when it ends. */
+function backgroundStep(title, cmd, args, options) {
+  console.log(`\n$ ${cmd} ${args.join(' ')}   (${title}, in the background)`);
+  const started = Date.now();
+  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
+  running.push(child);
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      console.log(`\n--- ${title} ---\n${output.trimEnd()}`);
+      if (code !== 0) reject(new Error(`${title}: exit ${code ?? signal}`));
+      else {
+        console.log(`${title}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+        resolve();
+      }
+    });
+  });
 }
 
 function expectIn(project, file, ...needles) {
@@ -103,10 +127,13 @@ function writeSampleServiceFiles(dir) {
 let ok = false;
 try {
   const started = Date.now();
-  step('bundle for Android and iOS', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(work, 'bundle')], {
+  // The bundles take the longest; the two prebuilds run meanwhile.
+  const bundled = backgroundStep('bundle for Android and iOS', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(work, 'bundle')], {
     cwd: root,
     env: baseEnv,
   });
+  // Reported by the await below, not as an unhandled rejection meanwhile.
+  bundled.catch(() => {});
 
   const plain = copyProject('plain');
   step('prebuild without settings', 'npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'], { cwd: plain, env: baseEnv });
@@ -144,11 +171,14 @@ try {
   );
   expectIn(full, 'ios/Tallyfoot/GoogleService-Info.plist', 'tallyfoot-sample');
   expectIn(full, 'ios/Tallyfoot/Tallyfoot.entitlements', 'aps-environment');
+  await bundled;
   console.log(`\nphone build: bundles and both prebuilds done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   ok = true;
 } catch (e) {
   console.error(`\nphone build failed: ${e instanceof Error ? e.message : String(e)}`);
 } finally {
+  // A failed check ends the bundling too, before its folder goes.
+  for (const child of running) if (child.exitCode === null && child.signalCode === null) child.kill();
   rmSync(work, { recursive: true, force: true });
 }
 process.exit(ok ? 0 : 1);
