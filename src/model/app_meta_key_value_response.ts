@@ -1,5 +1,5 @@
 import * as generic_response from './generic_response';
-import { int, reqObj, str, type JsonObject } from '../utilities/json';
+import { reqObj, str, type JsonObject } from '../utilities/json';
 
 /** The envelope's message of this reply. */
 export class Message extends generic_response.Message {}
@@ -19,18 +19,14 @@ export class Data {
 }
 
 /** A value of the server's key-value meta store. */
-export class AppMetaKeyValueResponse {
-  message!: Message;
-  responseStatus?: number;
+export class AppMetaKeyValueResponse extends generic_response.EnvelopeReply {
   data!: Data;
   static fromJson(json: JsonObject): AppMetaKeyValueResponse {
-    const r = new AppMetaKeyValueResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
+    const r = new AppMetaKeyValueResponse().readEnvelope(json);
     r.data = reqObj(json, 'data', Data.fromJson);
     return r;
   }
   toJson(): JsonObject {
-    return { message: this.message.toJson(), responseStatus: this.responseStatus ?? null, data: this.data.toJson() };
+    return this.envelopeJson(this.data.toJson());
   }
 }

@@ -19,16 +19,32 @@ export class Message {
   }
 }
 
-/** The common part of the server's reply envelope. */
-export class GenericResponse {
+/**
+ * The one reading of the server's reply envelope: "message" (needed) and "responseStatus". A reply
+ * model extends it, reads the envelope first and then its own "data".
+ */
+export class EnvelopeReply {
+  /** Always there on a reply read from the server; absent on one made here (a table split by group). */
   message?: Message;
   responseStatus?: number;
 
+  /** Reads "message" and "responseStatus" into this reply. */
+  protected readEnvelope(json: JsonObject): this {
+    this.message = reqObj(json, 'message', Message.fromJson);
+    this.responseStatus = int(json, 'responseStatus');
+    return this;
+  }
+
+  /** The envelope with the given "data", in the server's key order. */
+  protected envelopeJson(data: unknown): JsonObject {
+    return { message: this.message?.toJson() ?? null, responseStatus: this.responseStatus ?? null, data: data as JsonObject[keyof JsonObject] };
+  }
+}
+
+/** The common part of the server's reply envelope, on its own. */
+export class GenericResponse extends EnvelopeReply {
   static fromJson(json: JsonObject): GenericResponse {
-    const r = new GenericResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
-    return r;
+    return new GenericResponse().readEnvelope(json);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,5 @@
 import { int, orNull, real, reqObj, sortByKey, str, type JsonObject } from '../utilities/json';
-import { Message } from './generic_response';
+import { EnvelopeReply, Message } from './generic_response';
 import { PagedList, PagedRequest, PagedSort, inKeyOrder } from './paged_list';
 
 export { Message };
@@ -111,15 +111,11 @@ export class Data extends PagedList<StandingContent, Pageable, Sort> {
 }
 
 /** A page of a league's leaderboard, its rows in standing order. */
-export class GlobalStandingsResponse {
-  message!: Message;
-  responseStatus?: number;
+export class GlobalStandingsResponse extends EnvelopeReply {
   data!: Data;
 
   static fromJson(json: JsonObject): GlobalStandingsResponse {
-    const r = new GlobalStandingsResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
+    const r = new GlobalStandingsResponse().readEnvelope(json);
     r.data = reqObj(json, 'data', Data.fromJson);
     // A lone row is never compared, so only a page of two or more rows needs every standing.
     if (r.data.content.length >= 2) sortByKey(r.data.content, 'standing', (row) => row.standing);
@@ -127,6 +123,6 @@ export class GlobalStandingsResponse {
   }
 
   toJson(): JsonObject {
-    return { message: this.message?.toJson() ?? null, responseStatus: orNull(this.responseStatus), data: this.data?.toJson() ?? null };
+    return this.envelopeJson(this.data?.toJson() ?? null);
   }
 }

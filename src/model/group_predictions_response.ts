@@ -1,5 +1,5 @@
 import { EnumValues, bool, int, item, optObj, orNull, real, reqList, reqObj, sortByKey, str, type JsonObject } from '../utilities/json';
-import { Message } from './generic_response';
+import { EnvelopeReply, Message } from './generic_response';
 import { PagedList, PagedRequest, PagedSort } from './paged_list';
 
 export { Message, EnumValues };
@@ -201,21 +201,17 @@ export class Data {
   }
 }
 
-export class GroupPredictionsResponse {
-  message!: Message;
-  responseStatus?: number;
+export class GroupPredictionsResponse extends EnvelopeReply {
   /** Absent when the server has no statistics for the match. */
   data?: Data;
 
   static fromJson(json: JsonObject): GroupPredictionsResponse {
-    const r = new GroupPredictionsResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
+    const r = new GroupPredictionsResponse().readEnvelope(json);
     r.data = optObj(json, 'data', Data.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return { message: this.message?.toJson() ?? null, responseStatus: orNull(this.responseStatus), data: this.data?.toJson() ?? null };
+    return this.envelopeJson(this.data?.toJson() ?? null);
   }
 }

@@ -1,5 +1,5 @@
 import { int, item, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
-import { Message } from './generic_response';
+import { EnvelopeReply, Message } from './generic_response';
 import { PagedList, PagedRequest, PagedSort } from './paged_list';
 
 export { Message };
@@ -81,20 +81,16 @@ export class Data extends PagedList<Content, Pageable, Sort> {
   }
 }
 
-export class GroupSearchResponse {
-  message!: Message;
-  responseStatus?: number;
+export class GroupSearchResponse extends EnvelopeReply {
   data!: Data;
 
   static fromJson(json: JsonObject): GroupSearchResponse {
-    const r = new GroupSearchResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
+    const r = new GroupSearchResponse().readEnvelope(json);
     r.data = reqObj(json, 'data', Data.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return { message: this.message?.toJson() ?? null, responseStatus: orNull(this.responseStatus), data: this.data?.toJson() ?? null };
+    return this.envelopeJson(this.data?.toJson() ?? null);
   }
 }

@@ -133,16 +133,13 @@ export class LTDatum {
 }
 
 /** A table in rank order. Made from rows alone when a table is split by group. */
-export class LeagueTableResponse {
-  constructor(
-    public data: LTDatum[] = [],
-    public message?: Message,
-    public responseStatus?: number,
-  ) {}
+export class LeagueTableResponse extends generic_response.EnvelopeReply {
+  constructor(public data: LTDatum[] = []) {
+    super();
+  }
 
   static fromJson(json: JsonObject): LeagueTableResponse {
-    const message = reqObj(json, 'message', Message.fromJson);
-    const responseStatus = int(json, 'responseStatus');
+    const r = new LeagueTableResponse().readEnvelope(json);
     const data = reqList(json, 'data', item.obj(LTDatum.fromJson));
     if (data.length > 1) {
       data.forEach((d, i) => {
@@ -150,14 +147,11 @@ export class LeagueTableResponse {
       });
       data.sort((a, b) => (a.rank as number) - (b.rank as number));
     }
-    return new LeagueTableResponse(data, message, responseStatus);
+    r.data = data;
+    return r;
   }
 
   toJson(): JsonObject {
-    return {
-      message: this.message === undefined ? null : this.message.toJson(),
-      responseStatus: orNull(this.responseStatus),
-      data: this.data.map((d) => d.toJson()),
-    };
+    return this.envelopeJson(this.data.map((d) => d.toJson()));
   }
 }

@@ -53,20 +53,18 @@ export class Data {
   }
 }
 
-export class LeagueRoundsResponse {
-  message: Message = new Message();
-  responseStatus?: number;
+export class LeagueRoundsResponse extends generic_response.EnvelopeReply {
+  // An empty message until one is read, so a reply made here writes one.
+  override message: Message = new Message();
   data: Data = new Data();
 
   static fromJson(json: JsonObject): LeagueRoundsResponse {
-    const r = new LeagueRoundsResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
+    const r = new LeagueRoundsResponse().readEnvelope(json);
     r.data = reqObj(json, 'data', Data.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return { message: this.message.toJson(), responseStatus: orNull(this.responseStatus), data: this.data.toJson() };
+    return this.envelopeJson(this.data.toJson());
   }
 }

@@ -1,5 +1,5 @@
 import * as generic_response from './generic_response';
-import { bool, int, item, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+import { bool, item, orNull, reqList, str, type JsonObject } from '../utilities/json';
 
 /** The envelope's message of this reply. */
 export class Message extends generic_response.Message {}
@@ -26,20 +26,16 @@ export class Datum {
 }
 
 /** The notification types the server offers, in the server's order. */
-export class NotificationTypesResponse {
-  message!: Message;
-  responseStatus?: number;
+export class NotificationTypesResponse extends generic_response.EnvelopeReply {
   data!: Datum[];
 
   static fromJson(json: JsonObject): NotificationTypesResponse {
-    const r = new NotificationTypesResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
+    const r = new NotificationTypesResponse().readEnvelope(json);
     r.data = reqList(json, 'data', item.obj(Datum.fromJson));
     return r;
   }
 
   toJson(): JsonObject {
-    return { message: this.message.toJson(), responseStatus: orNull(this.responseStatus), data: this.data.map((d) => d.toJson()) };
+    return this.envelopeJson(this.data.map((d) => d.toJson()));
   }
 }

@@ -185,15 +185,13 @@ function compareScorers(a: RankKeys, b: RankKeys): number {
   return b.goals - a.goals || a.minutes - b.minutes || b.penalties - a.penalties;
 }
 
-export class TopScorersResponse {
-  message: Message = new Message();
-  responseStatus?: number;
+export class TopScorersResponse extends generic_response.EnvelopeReply {
+  // An empty message until one is read, so a reply made here writes one.
+  override message: Message = new Message();
   data: Datum[] = [];
 
   static fromJson(json: JsonObject): TopScorersResponse {
-    const r = new TopScorersResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
+    const r = new TopScorersResponse().readEnvelope(json);
     r.data = reqList(json, 'data', item.obj(Datum.fromJson));
     if (r.data.length > 1) {
       const keyed = r.data.map((d, i) => ({ d, k: rankKeys(d, i) }));
@@ -204,6 +202,6 @@ export class TopScorersResponse {
   }
 
   toJson(): JsonObject {
-    return { message: this.message.toJson(), responseStatus: orNull(this.responseStatus), data: this.data.map((d) => d.toJson()) };
+    return this.envelopeJson(this.data.map((d) => d.toJson()));
   }
 }

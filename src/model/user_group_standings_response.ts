@@ -1,5 +1,5 @@
 import { JsonReadError, int, item, orNull, real, reqList, reqObj, sortByKey, str, type JsonObject } from '../utilities/json';
-import { Message } from './generic_response';
+import { EnvelopeReply, Message } from './generic_response';
 
 export { Message };
 
@@ -170,21 +170,17 @@ export class GroupStandingData {
   }
 }
 
-export class UserGroupStandingsResponse {
-  message!: Message;
-  responseStatus?: number;
+export class UserGroupStandingsResponse extends EnvelopeReply {
   data!: GroupStandingData;
 
   static fromJson(json: JsonObject): UserGroupStandingsResponse {
-    const r = new UserGroupStandingsResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
+    const r = new UserGroupStandingsResponse().readEnvelope(json);
     r.data = reqObj(json, 'data', GroupStandingData.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return { message: this.message?.toJson() ?? null, responseStatus: orNull(this.responseStatus), data: this.data?.toJson() ?? null };
+    return this.envelopeJson(this.data?.toJson() ?? null);
   }
 }
 

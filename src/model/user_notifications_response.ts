@@ -31,20 +31,16 @@ export class Data {
   }
 }
 
-export class UserNotificationsResponse {
-  message!: Message;
-  responseStatus?: number;
+export class UserNotificationsResponse extends generic_response.EnvelopeReply {
   data!: Data;
 
   static fromJson(json: JsonObject): UserNotificationsResponse {
-    const r = new UserNotificationsResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
+    const r = new UserNotificationsResponse().readEnvelope(json);
     r.data = reqObj(json, 'data', Data.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return { message: this.message.toJson(), responseStatus: orNull(this.responseStatus), data: this.data.toJson() };
+    return this.envelopeJson(this.data.toJson());
   }
 }

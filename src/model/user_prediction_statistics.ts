@@ -67,20 +67,16 @@ export class Data extends StatisticsRecord {
   }
 }
 
-export class UserPredictionStatisticsResponse {
-  message!: Message;
-  responseStatus?: number;
+export class UserPredictionStatisticsResponse extends generic_response.EnvelopeReply {
   data!: Data;
 
   static fromJson(json: JsonObject): UserPredictionStatisticsResponse {
-    const r = new UserPredictionStatisticsResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
+    const r = new UserPredictionStatisticsResponse().readEnvelope(json);
     r.data = reqObj(json, 'data', Data.fromJson);
     return r;
   }
 
   toJson(): JsonObject {
-    return { message: this.message.toJson(), responseStatus: orNull(this.responseStatus), data: this.data.toJson() };
+    return this.envelopeJson(this.data.toJson());
   }
 }

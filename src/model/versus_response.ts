@@ -1,5 +1,5 @@
 import * as generic_response from './generic_response';
-import { int, item, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+import { int, item, orNull, reqList, str, type JsonObject } from '../utilities/json';
 import { readStatisticsRecord, statisticsRecordJson, StatisticsRecord } from './user_prediction_statistics';
 
 /** The envelope's message of this reply. */
@@ -24,20 +24,16 @@ export class Datum extends StatisticsRecord {
 }
 
 /** Two players' figures in one league, in the order the ids were asked for. */
-export class VersusResponse {
-  message!: Message;
-  responseStatus?: number;
+export class VersusResponse extends generic_response.EnvelopeReply {
   data!: Datum[];
 
   static fromJson(json: JsonObject): VersusResponse {
-    const r = new VersusResponse();
-    r.message = reqObj(json, 'message', Message.fromJson);
-    r.responseStatus = int(json, 'responseStatus');
+    const r = new VersusResponse().readEnvelope(json);
     r.data = reqList(json, 'data', item.obj(Datum.fromJson));
     return r;
   }
 
   toJson(): JsonObject {
-    return { message: this.message.toJson(), responseStatus: orNull(this.responseStatus), data: this.data.map((d) => d.toJson()) };
+    return this.envelopeJson(this.data.map((d) => d.toJson()));
   }
 }
