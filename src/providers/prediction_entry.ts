@@ -9,6 +9,7 @@ import type { League, LeagueBasedFixture, Match } from '../model/league_based_fi
 import { ScreenController } from './use_controller';
 import { isNotStartedCode } from '../utilities/api_data_conversion';
 import { log } from '../utilities/log';
+import { MODE_COUNTERS } from '../utilities/mode_counters';
 import { checkMatchIsStarted, hasCompletePrediction, isKnownNumber, type FixtureType } from '../utilities/match_rules';
 
 export type Side = 'home' | 'away';
@@ -71,20 +72,10 @@ export function applySentPrediction(fixture: LeagueBasedFixture, fixtureType: Fi
       if (match.id !== request.fixtureId) continue;
       if (!hasCompletePrediction(match)) {
         const notStarted = isNotStartedCode(match.statusShort);
-        if (fixtureType === 'daily') {
-          league.dailyUnpredictedCount = dec(league.dailyUnpredictedCount);
-          if (notStarted) league.dailyUnpredictedNotStartedCount = dec(league.dailyUnpredictedNotStartedCount);
-          if (league.isFavorite) {
-            fixture.dailyUnpredictedCount = dec(fixture.dailyUnpredictedCount);
-            if (notStarted) fixture.dailyUnpredictedNotStartedCount = dec(fixture.dailyUnpredictedNotStartedCount);
-          }
-        } else {
-          league.weeklyUnpredictedCount = dec(league.weeklyUnpredictedCount);
-          if (notStarted) league.weeklyUnpredictedNotStartedCount = dec(league.weeklyUnpredictedNotStartedCount);
-          if (league.isFavorite) {
-            fixture.weeklyUnpredictedCount = dec(fixture.weeklyUnpredictedCount);
-            if (notStarted) fixture.weeklyUnpredictedNotStartedCount = dec(fixture.weeklyUnpredictedNotStartedCount);
-          }
+        const c = MODE_COUNTERS[fixtureType];
+        for (const holder of league.isFavorite ? [league, fixture] : [league]) {
+          holder[c.unpredicted] = dec(holder[c.unpredicted]);
+          if (notStarted) holder[c.unpredictedNotStarted] = dec(holder[c.unpredictedNotStarted]);
         }
       }
       match.homeTeamPrediction = request.homeTeamPrediction;

@@ -7,13 +7,9 @@ import type { LTDatum } from '../model/league_table_response';
 import type * as user_league_response from '../model/user_league_response';
 import { Globals } from './globals';
 import { parseDateTime } from './json';
+import { SPECIAL_LEAGUES } from './league_ids';
+import { addModeCounts, modeCounters, type ModeCounterNames } from './mode_counters';
 
-// Tournaments whose week strip does not follow the rounds reply.
-const WEEK_COUNTS: ReadonlyMap<number, number> = new Map([
-  [2771, 10],
-  [2777, 11],
-  [403, 7],
-]);
 
 /** A reply that lacks what the structure needs (a team, or the league of a new league's first match). */
 export class FixtureConversionError extends Error {
@@ -162,36 +158,21 @@ function isUnpredicted(match: Match): boolean {
  * The mode counters of one match, its status flags already set (so not started is exactly a
  * not-started code); the fixture's unpredicted counts follow the league's stored favourite flag.
  */
-function countForMode(league: League, fixture: LeagueBasedFixture, match: Match, mode: string): void {
+function countForMode(league: League, fixture: LeagueBasedFixture, match: Match, counters: Readonly<ModeCounterNames>): void {
   const notStarted = !match.started;
   const unpredicted = isUnpredicted(match);
   const fav = league.isFavorite;
-  if (mode === 'weekly') {
-    if (notStarted) {
-      league.weeklyNotStartedCount++;
-      fixture.weeklyNotStartedCount++;
-    }
-    if (unpredicted) {
-      league.weeklyUnpredictedCount++;
-      if (fav) fixture.weeklyUnpredictedCount++;
-    }
-    if (unpredicted && notStarted) {
-      league.weeklyUnpredictedNotStartedCount++;
-      if (fav) fixture.weeklyUnpredictedNotStartedCount++;
-    }
-  } else if (mode === 'daily') {
-    if (notStarted) {
-      league.dailyNotStartedCount++;
-      fixture.dailyNotStartedCount++;
-    }
-    if (unpredicted) {
-      league.dailyUnpredictedCount++;
-      if (fav) fixture.dailyUnpredictedCount++;
-    }
-    if (unpredicted && notStarted) {
-      league.dailyUnpredictedNotStartedCount++;
-      if (fav) fixture.dailyUnpredictedNotStartedCount++;
-    }
+  if (notStarted) {
+    league[counters.notStarted]++;
+    fixture[counters.notStarted]++;
+  }
+  if (unpredicted) {
+    league[counters.unpredicted]++;
+    if (fav) fixture[counters.unpredicted]++;
+  }
+  if (unpredicted && notStarted) {
+    league[counters.unpredictedNotStarted]++;
+    if (fav) fixture[counters.unpredictedNotStarted]++;
   }
 }
 
@@ -228,7 +209,7 @@ function newLeague(m: fixture_response.Match, favourite: boolean, defaultWeekCou
   league.logo = info.logo;
   league.isFavorite = favourite;
   league.currentRound = m.roundIntValue;
-  league.weekCount = (m.leagueId !== undefined ? WEEK_COUNTS.get(m.leagueId) : undefined) ?? defaultWeekCount;
+  league.weekCount = (m.leagueId !== undefined ? SPECIAL_LEAGUES.get(m.leagueId)?.weekCount : undefined) ?? defaultWeekCount;
   return league;
 }
 
@@ -249,12 +230,7 @@ function favouriteLeagueIds(): Set<number | undefined> {
 function addCounters(to: League, from: League): void {
   to.matchCount += from.matchCount;
   to.liveCount += from.liveCount;
-  to.weeklyUnpredictedCount += from.weeklyUnpredictedCount;
-  to.weeklyNotStartedCount += from.weeklyNotStartedCount;
-  to.weeklyUnpredictedNotStartedCount += from.weeklyUnpredictedNotStartedCount;
-  to.dailyUnpredictedCount += from.dailyUnpredictedCount;
-  to.dailyNotStartedCount += from.dailyNotStartedCount;
-  to.dailyUnpredictedNotStartedCount += from.dailyUnpredictedNotStartedCount;
+  addModeCounts(to, from);
   to.points += from.points;
   to.resultSuccessCount += from.resultSuccessCount;
   to.scoreSuccessCount += from.scoreSuccessCount;
@@ -315,6 +291,7 @@ export function convertFixtureResponseToLeagueBased(
   }
 
   // Second pass: status, points and counters, still aside from the target.
+  const counters = modeCounters(mode);
   const counts = new LeagueBasedFixture();
   for (let i = 0; i < built; i++) {
     const league = builtLeagues[i];
@@ -323,7 +300,7 @@ export function convertFixtureResponseToLeagueBased(
     updateMatchStatusInfo(match);
     if (match.live) league.liveCount++;
     addMatchPoints(league, match);
-    countForMode(league, counts, match, mode);
+    if (counters !== undefined) countForMode(league, counts, match, counters);
     league.matches.push(match);
     league.matchCount++;
   }
@@ -333,12 +310,7 @@ export function convertFixtureResponseToLeagueBased(
     if (draft.existing !== undefined) addCounters(draft.existing, draft.league);
   }
   for (const league of newLeagues) target.leagues.push(league);
-  target.weeklyUnpredictedCount += counts.weeklyUnpredictedCount;
-  target.weeklyNotStartedCount += counts.weeklyNotStartedCount;
-  target.weeklyUnpredictedNotStartedCount += counts.weeklyUnpredictedNotStartedCount;
-  target.dailyUnpredictedCount += counts.dailyUnpredictedCount;
-  target.dailyNotStartedCount += counts.dailyNotStartedCount;
-  target.dailyUnpredictedNotStartedCount += counts.dailyUnpredictedNotStartedCount;
+  addModeCounts(target, counts);
   favouritesFirst(target.leagues);
 }
 
@@ -392,7 +364,7 @@ const EURO_2020_GROUPS: ReadonlyMap<number, string> = new Map(
   ).flatMap(([group, teams]) => teams.map((id): [number, string] => [id, group])),
 );
 
-/** The Euro 2020 table (league 403) arrives without groups; a team not in the draw keeps its own. */
+/** The Euro 2020 table (EURO_2020_LEAGUE_ID) arrives without groups; a team not in the draw keeps its own. */
 export function updateGroupForEuro2020(row: Pick<LTDatum, 'teamId' | 'group'>): void {
   if (row.teamId === undefined || row.teamId === null) return;
   const group = EURO_2020_GROUPS.get(row.teamId);

@@ -6,8 +6,9 @@
 import { LeagueTableResponse, type LTDatum } from '../model/league_table_response';
 import { updateGroupForEuro2020 } from '../utilities/api_data_conversion';
 
-/** The Euro 2020 tournament: groups from a fixed draw, sorted groups and the third-placed teams. */
-export const EURO_2020_LEAGUE_ID = 403;
+// The Euro 2020 tournament: groups from a fixed draw, sorted groups and the third-placed teams.
+import { EURO_2020_LEAGUE_ID } from '../utilities/league_ids';
+export { EURO_2020_LEAGUE_ID };
 
 /** The group text of the table of third-placed teams; the view titles that section by it. */
 export const THIRD_PLACED_GROUP = '3.placed teams';

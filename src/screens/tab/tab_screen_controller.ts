@@ -21,7 +21,8 @@ import { analytics } from '../../service_locator';
 import type { TextKey } from '../../utilities/app_localizations';
 import { Globals, UNAUTHORIZED } from '../../utilities/globals';
 import { preferences, PrefKeys } from '../../utilities/preferences';
-import { argb } from '../../utilities/theme_styles';
+import { CentreButtonColors } from '../../utilities/fixture_colors';
+import { copyModeCounts, predictionProgress } from '../../utilities/mode_counters';
 import { formatLocalDateTime } from '../../utilities/json';
 import { log } from '../../utilities/log';
 
@@ -99,17 +100,11 @@ export function dailyLeagueIds(userLeagues: UserLeagueResponse, allLeagues: Leag
 // ---------------------------------------------------------------------------------------------
 // Centre button
 
-export const CentreButtonColors = {
-  allPredicted: argb(0xff389615),
-  onlyStartedLeft: argb(0xfff0d61b),
-  predictable: argb(0xffc9361b),
-};
+export { CentreButtonColors };
 
 /** The centre button's background while another body shows, from today's counters. */
 export function centreButtonColor(today: LeagueBasedFixture): string {
-  if (today.dailyUnpredictedCount === 0) return CentreButtonColors.allPredicted;
-  if (today.dailyNotStartedCount > 0 && today.dailyUnpredictedNotStartedCount === 0) return CentreButtonColors.onlyStartedLeft;
-  return CentreButtonColors.predictable;
+  return CentreButtonColors[predictionProgress(today)];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -347,12 +342,7 @@ export class TabScreenController extends ScreenController {
     }
     const day = this.dailyFixtures[dayIndex];
     day.leagues = fresh.leagues;
-    day.weeklyUnpredictedCount = fresh.weeklyUnpredictedCount;
-    day.weeklyNotStartedCount = fresh.weeklyNotStartedCount;
-    day.weeklyUnpredictedNotStartedCount = fresh.weeklyUnpredictedNotStartedCount;
-    day.dailyUnpredictedCount = fresh.dailyUnpredictedCount;
-    day.dailyNotStartedCount = fresh.dailyNotStartedCount;
-    day.dailyUnpredictedNotStartedCount = fresh.dailyUnpredictedNotStartedCount;
+    copyModeCounts(day, fresh);
     notifyFixtureChanged(day);
     this.notifyListeners();
     return true;
