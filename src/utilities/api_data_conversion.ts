@@ -364,7 +364,7 @@ const EURO_2020_GROUPS: ReadonlyMap<number, string> = new Map(
   ).flatMap(([group, teams]) => teams.map((id): [number, string] => [id, group])),
 );
 
-/** The Euro 2020 table (EURO_2020_LEAGUE_ID) arrives without groups; a team not in the draw keeps its own. */
+/** The Euro 2020 table (LEAGUE_EURO_2020) arrives without groups; a team not in the draw keeps its own. */
 export function updateGroupForEuro2020(row: Pick<LTDatum, 'teamId' | 'group'>): void {
   if (row.teamId === undefined || row.teamId === null) return;
   const group = EURO_2020_GROUPS.get(row.teamId);

@@ -7,7 +7,7 @@ import { Globals } from '../utilities/globals';
 import { getLeagueLogo } from '../utilities/api_data_conversion';
 import { argb, FixedColors, type AppTheme } from '../utilities/theme_styles';
 import { sh, sw } from '../utilities/sizes';
-import { CUP_OF_10_WEEKS_LEAGUE_ID, CUP_OF_11_WEEKS_LEAGUE_ID, EURO_2020_LEAGUE_ID } from '../utilities/league_ids';
+import { LEAGUE_KNOCKOUT_CUP, LEAGUE_LONG_CUP, LEAGUE_EURO_2020 } from '../utilities/league_ids';
 import { assetSource } from './app_assets';
 
 const ACCOUNT_CIRCLE = assetSource('assets/icons/ic_account_circle.png');
@@ -188,7 +188,7 @@ export function buildSelectedLeagueLogos(leagueIds: number[]): ReactElement {
 
 // The major leagues' own accent colours, by the game server's league id.
 const LEAGUE_COLORS: ReadonlyMap<number, number> = new Map([
-  [EURO_2020_LEAGUE_ID, 0xff00b7c8],
+  [LEAGUE_EURO_2020, 0xff00b7c8],
   [1249, 0xff333334],
   [1396, 0xffe5c900],
   [2660, 0xffcd062e],
@@ -197,8 +197,8 @@ const LEAGUE_COLORS: ReadonlyMap<number, number> = new Map([
   [2679, 0xff000000],
   [2755, 0xffd3010c],
   [2762, 0xff3ca8df],
-  [CUP_OF_10_WEEKS_LEAGUE_ID, 0xff6d6e6f],
-  [CUP_OF_11_WEEKS_LEAGUE_ID, 0xffee8a04],
+  [LEAGUE_KNOCKOUT_CUP, 0xff6d6e6f],
+  [LEAGUE_LONG_CUP, 0xffee8a04],
   [2790, 0xff60597b],
   [2816, 0xffcbc6c1],
   [2826, 0xffcada00],

@@ -13,7 +13,8 @@ import { Globals, type StandingType } from '../utilities/globals';
 import { sh, sw } from '../utilities/sizes';
 import { type AppTheme, argb, FixedColors, withOpacity } from '../utilities/theme_styles';
 import { buildImage } from './common_widgets';
-import { EURO_2020_LEAGUE_ID, THIRD_PLACED_GROUP } from './league_table_grouping';
+import { THIRD_PLACED_GROUP } from './league_table_grouping';
+import { LEAGUE_EURO_2020 } from '../utilities/league_ids';
 
 // ---------------------------------------------------------------------------------------------
 // Rules of the view, plain functions
@@ -52,7 +53,7 @@ export function compareAway(a: LTDatum, b: LTDatum): number {
 
 /** Euro 2020 groups are ordered by points, not by the server's rank: the overall view keeps them as they are. */
 export function hidesSelectorBar(): boolean {
-  return Globals().leagueTablesLeagueId === EURO_2020_LEAGUE_ID;
+  return Globals().leagueTablesLeagueId === LEAGUE_EURO_2020;
 }
 
 /**

@@ -5,10 +5,8 @@
 // sort of a group table is seen by whoever holds the row.
 import { LeagueTableResponse, type LTDatum } from '../model/league_table_response';
 import { updateGroupForEuro2020 } from '../utilities/api_data_conversion';
-
 // The Euro 2020 tournament: groups from a fixed draw, sorted groups and the third-placed teams.
-import { EURO_2020_LEAGUE_ID } from '../utilities/league_ids';
-export { EURO_2020_LEAGUE_ID };
+import { LEAGUE_EURO_2020 } from '../utilities/league_ids';
 
 /** The group text of the table of third-placed teams; the view titles that section by it. */
 export const THIRD_PLACED_GROUP = '3.placed teams';
@@ -25,7 +23,7 @@ const EURO_GROUP_COUNT = 6;
 function groupRows(reply: LeagueTableResponse, tables: LeagueTableResponse[]): boolean {
   let euro = false;
   for (const row of reply.data) {
-    if (row.leagueId === EURO_2020_LEAGUE_ID) {
+    if (row.leagueId === LEAGUE_EURO_2020) {
       updateGroupForEuro2020(row);
       euro = true;
     }
