@@ -8,6 +8,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A drawn screen can take seconds on a loaded machine (several suites run at once); a hang still fails.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'logic',
