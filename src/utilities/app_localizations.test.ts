@@ -4,7 +4,7 @@ import { AppLocalizations, _AppLocalizationsDelegate, en_EN, tr_TR, type TextKey
 
 // Every key the screens look up. A key missing from a file shows as an empty text on screen.
 const KEYS = [
-  'ADD_TO_FAVORITES', 'ALL_LEAGUES', 'ASK_USERNAME', 'AVG_POINTS', 'BUTTON_CANCEL', 'BUTTON_CREATE_GROUP',
+  'ADD_TO_FAVORITES', 'ALL_LEAGUES', 'NO_LEAGUES', 'ASK_USERNAME', 'AVG_POINTS', 'BUTTON_CANCEL', 'BUTTON_CREATE_GROUP',
   'BUTTON_DONT_ASK', 'BUTTON_LATER', 'BUTTON_NEXT', 'BUTTON_OK', 'BUTTON_PREV', 'BUTTON_SAVE',
   'BUTTON_SHARE', 'BUTTON_SUBMIT', 'CHANGE_PASSWORD', 'CHANGE_USERNAME', 'CORRECT_RESULT', 'CORRECT_SCORE',
   'CREATE_ACC', 'CREATE_GROUP_ERR_0', 'CREATE_GROUP_ERR_1', 'CREATE_GROUP_ERR_2', 'CREATE_GROUP_ERR_3',
@@ -50,8 +50,8 @@ describe('texts files', () => {
     }
   });
 
-  it('the list has 191 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(191);
+  it('the list has 192 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(192);
   });
 
   it.each([

@@ -63,6 +63,7 @@ const LeagueRow = memo(function LeagueRow({ entry, value, onToggle }: RowProps) 
       testID={leagueRowTestID(entry.leagueId)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onToggle(entry)}
       style={[styles.card, { height: sh(80), marginBottom: sh(10), backgroundColor: theme.bottomAppBarColor }]}
     >
