@@ -57,7 +57,7 @@ const e2ePort = process.env.E2E_PORT ?? '8797';
 // The same path playwright.config.ts launches.
 const browser = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const haveBrowser = browserAt(browser);
-if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${e2ePort}` }) !== 0) {
+if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${e2ePort}`, EXPO_PUBLIC_TEST_HOOKS: '1' }) !== 0) {
   failed++;
   broken = true;
 } else if (!haveBrowser) {

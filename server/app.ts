@@ -17,6 +17,7 @@ import * as leagueTables from './routes/league_tables';
 import * as groups from './routes/groups';
 import * as groupStandings from './routes/group_standings';
 import * as leaderboard from './routes/leaderboard';
+import * as groupPush from './routes/group_push';
 
 export interface GameServer {
   url: string;
@@ -27,7 +28,7 @@ export interface GameServer {
 
 function buildRouter(ctx: ServerContext): Router {
   const r = new Router();
-  for (const area of [meta, users, notifications, stats, fixtures, leagues, leagueTables, groups, groupStandings, leaderboard]) {
+  for (const area of [meta, users, notifications, stats, fixtures, leagues, leagueTables, groups, groupStandings, leaderboard, groupPush]) {
     area.register(r, ctx);
   }
   return r;
@@ -212,7 +213,7 @@ const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((p): p i
  * "now": ISO date-time} puts the seed back (as of "now", else the real time) and applies the scenario;
  * POST /__control/scenario {"down": true, "fail": [...], "hold": [...]} changes only how the server
  * answers ("hold": paths whose requests are never answered); GET /__control/state gives the demo
- * token and the requests received since the reset.
+ * token, the requests received since the reset and the group pushes the relay would have sent.
  */
 function control(ctx: ServerContext, req: Request) {
   if (req.method === 'POST' && req.path === '/__control/reset') {
@@ -234,7 +235,7 @@ function control(ctx: ServerContext, req: Request) {
     return { status: 200, body: { ok: true } };
   }
   if (req.method === 'GET' && req.path === '/__control/state') {
-    return { status: 200, body: { demoToken: ctx.demoToken, requests: ctx.requests } };
+    return { status: 200, body: { demoToken: ctx.demoToken, requests: ctx.requests, pushes: groupPush.recordedPushes(ctx) } };
   }
   return httpError(404, 'Not found');
 }

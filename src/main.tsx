@@ -22,6 +22,7 @@ import { useColumnSize } from './utilities/design_frame';
 import { lockPortrait } from './platform/orientation';
 import { preferredLocale } from './platform/device_locale';
 import { log } from './utilities/log';
+import { settings } from './utilities/settings';
 import { navigationRef, type RootStackParamList } from './routes';
 import { SplashScreen } from './screens/start/splash_screen';
 import { LoginScreen } from './screens/auth/login_screen';
@@ -139,6 +140,10 @@ export function MyApp() {
  * and theme apply from the first frame; then start-up runs beside the root.
  */
 export function main(): void {
+  // Loaded apart, and only into browser-test builds.
+  if (settings.testHooks) {
+    import('./providers/chat_test_hook').then((m) => m.installChatTestHook()).catch((e) => log('test hook: ' + String(e)));
+  }
   registerRootComponent(Root);
 }
 

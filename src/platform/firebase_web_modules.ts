@@ -4,3 +4,4 @@
 // a new part (Firestore, Storage) is added here, not imported on its own.
 export { getApps, initializeApp } from 'firebase/app';
 export { getAnalytics, isSupported as analyticsSupported, logEvent, setUserId, setUserProperties } from 'firebase/analytics';
+export { addDoc, collection, doc, getDoc, getDocs, getFirestore, limitToLast, onSnapshot, orderBy, query, setDoc, Timestamp } from 'firebase/firestore';

@@ -115,6 +115,21 @@ export class GlobalsState {
     return this.send('dioPost', (signal) => this.httpClient.post<string>(url, body, { signal }));
   }
 
+  /**
+   * Posts like dioPost, but completes with the reply's HTTP status whatever it is, for a caller that
+   * acts on the status itself (a game server without the push relay answers 404). Fails with
+   * "Http Request Error" only when no reply came. The reply body is not logged.
+   */
+  async dioPostForStatus(url: string, body: string): Promise<number> {
+    log('dioPost: ' + url);
+    try {
+      const reply = await withTimeout((signal) => this.httpClient.post<string>(url, body, { signal, validateStatus: () => true }));
+      return reply.status;
+    } catch {
+      throw HTTP_REQUEST_ERROR;
+    }
+  }
+
   dioPatch(url: string, body: string): Promise<HttpReply | undefined> {
     log('dioPatch: ' + url);
     return this.send('dioPatch', (signal) => this.httpClient.patch<string>(url, body, { signal }));

@@ -20,6 +20,11 @@ export const settings = {
     /** Needed only by analytics in the browser; phones take theirs from the service files. */
     measurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '',
   },
+  /**
+   * Browser-test builds only (EXPO_PUBLIC_TEST_HOOKS=1): installs the chat test hook, through which a
+   * test writes other players' chat documents into the in-memory chat store and opens a chat.
+   */
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   /** True in development builds: reply bodies reach the debug log only then. */
   isDevelopment: process.env.NODE_ENV !== 'production',
 };

@@ -21,7 +21,7 @@ import { LeagueBasedFixture } from '../../model/league_based_fixture';
 import { LoginResponse } from '../../model/login_response';
 import { resetPushTokenForTests, setPushTokenResult } from '../../platform/push_token';
 import { reported } from '../../platform/analytics';
-import { chatStore } from '../../platform/chat_store';
+import { memoryChatStore } from '../../platform/chat_store';
 import { registry } from '../../providers/registry';
 import { ChatController } from '../../providers/chat_controller';
 import { Globals, HTTP_REQUEST_ERROR, resetGlobalsForTests, UNAUTHORIZED } from '../../utilities/globals';
@@ -103,7 +103,7 @@ beforeEach(() => {
   preferences.setString(PrefKeys.ACTIVE_USER_NAME, 'demo');
   resetPushTokenForTests();
   reported.length = 0;
-  chatStore.clear();
+  memoryChatStore.clear();
   registry.clear();
   userLeaguesCall.mockResolvedValue(userLeagues(39));
   allLeaguesCall.mockResolvedValue(allLeagues([39, true], [140, false]));
@@ -276,7 +276,7 @@ describe('signing out on "401 Unauthorized"', () => {
     expect(Globals().allLeagues).toBeUndefined();
     expect(Globals().httpClient.defaults.headers['x-auth-token']).toBe('Bearer null');
     expect(Globals().standingType).toBe('overall');
-    expect(registry.find(ChatController)).toBeUndefined();
+    expect(memoryChatStore.paths()).toEqual([]);
   });
 
   it('once, when several later day loads fail with it at the same time', async () => {
@@ -342,8 +342,8 @@ describe('groups and chat members', () => {
     await flush();
     expect(Globals().userGroups?.data).toHaveLength(2);
     expect(registry.find(ChatController)).toBeInstanceOf(ChatController);
-    expect(chatStore.paths()).toEqual(['groups/Friends_AB12/users/7', 'groups/a%2Fb_CD34/users/7']);
-    const rec = chatStore.getDocument('groups/Friends_AB12/users/7')!;
+    expect(memoryChatStore.paths()).toEqual(['groups/Friends_AB12/users/7', 'groups/a%2Fb_CD34/users/7']);
+    const rec = memoryChatStore.peek('groups/Friends_AB12/users/7')!;
     expect(Object.keys(rec)).toEqual(['userId', 'username', 'timestamp', 'notificationToken']);
     expect(rec).toEqual({ userId: '7', username: 'demo', timestamp: new Date(2021, 5, 16, 12, 0), notificationToken: 'tok-1' });
   });
@@ -353,18 +353,37 @@ describe('groups and chat members', () => {
     groupsCall.mockResolvedValue(groups(['G', 'T']));
     start();
     await flush();
-    expect(chatStore.getDocument('groups/G_T/users/7')?.notificationToken).toBeNull();
+    expect(memoryChatStore.peek('groups/G_T/users/7')?.notificationToken).toBeNull();
   });
 
-  it('keeps the earlier groups and registers nothing when the load fails', async () => {
+  it('keeps a push token of an earlier start when none has arrived yet', async () => {
+    await memoryChatStore.setDocument('groups/G_T/users/7', { userId: '7', username: 'demo', timestamp: new Date(2021, 5, 15), notificationToken: 'earlier' });
+    setPushTokenResult('pending');
+    groupsCall.mockResolvedValue(groups(['G', 'T']));
+    start();
+    await flush();
+    expect(memoryChatStore.peek('groups/G_T/users/7')).toEqual({ userId: '7', username: 'demo', timestamp: new Date(2021, 5, 16, 12, 0), notificationToken: 'earlier' });
+  });
+
+  it('registers the controller at the start, before and whatever the groups load, and keeps the first one', async () => {
     const before = groups(['Old', 'X']);
     Globals().updateUserGroups(before);
-    groupsCall.mockRejectedValue(HTTP_REQUEST_ERROR);
+    let fail: (e: unknown) => void = () => {};
+    groupsCall.mockReturnValue(new Promise((_, reject) => (fail = reject)));
     const { ui } = start();
+    const first = registry.find(ChatController);
+    expect(first).toBeInstanceOf(ChatController);
+    await flush();
+    fail(HTTP_REQUEST_ERROR);
     await flush();
     expect(Globals().userGroups).toBe(before);
-    expect(registry.find(ChatController)).toBeUndefined();
+    expect(memoryChatStore.paths()).toEqual([]);
     expect(ui.signOuts).toBe(0);
+    groupsCall.mockResolvedValue(groups(['G', 'T']));
+    start();
+    await flush();
+    expect(registry.find(ChatController)).toBe(first);
+    expect(memoryChatStore.paths()).toEqual(['groups/G_T/users/7']);
   });
 });
 

@@ -175,6 +175,9 @@ export class TabScreenController extends ScreenController {
   override start(): void {
     this.username = preferences.getString(PrefKeys.ACTIVE_USER_NAME);
     this.userId = preferences.getInt(PrefKeys.ACTIVE_USER_ID);
+    // The chats find their controller from the start, whether or not the groups load succeeds, so
+    // a match chat never waits for it. A controller registered earlier is kept.
+    this.chatController = registry.putIfAbsent(ChatController, () => new ChatController());
     this.notifyListeners();
     const client = analytics().analytics;
     if (this.userId !== undefined) client.setUserId(String(this.userId)).catch((e) => log('analytics: ' + String(e)));
@@ -296,8 +299,7 @@ export class TabScreenController extends ScreenController {
       .then((reply) => {
         if (this.ended) return;
         Globals().updateUserGroups(reply);
-        const chat = registry.put(ChatController, new ChatController());
-        this.chatController = chat;
+        const chat = this.chatController ?? registry.putIfAbsent(ChatController, () => new ChatController());
         for (const group of reply.data) {
           chat.setUser(`${group.predictionGroupName}_${group.predictionGroupToken}`, {
             userId: String(this.userId),

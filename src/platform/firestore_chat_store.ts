@@ -1,0 +1,62 @@
+// The chat store on Cloud Firestore, through the Firebase web SDK (it runs on phones and in the
+// browser). The SDK's functions come in as loaded by firebase_web_sdk, only when a Firebase
+// configuration is set: this module holds no SDK code of its own.
+import type { DocumentData, Firestore } from 'firebase/firestore';
+import type { FirebaseWebModules } from './firebase_web_sdk';
+import type { ChatDocument, ChatFeed, ChatStore, StoredDocument } from './chat_store';
+
+/** Fields left out rather than written as undefined, which the SDK refuses. */
+function toStored(data: ChatDocument): DocumentData {
+  const out: DocumentData = {};
+  for (const [k, v] of Object.entries(data)) if (v !== undefined) out[k] = v;
+  return out;
+}
+
+export class FirestoreChatStore implements ChatStore {
+  constructor(
+    private readonly sdk: FirebaseWebModules,
+    private readonly db: Firestore,
+  ) {}
+
+  /** Stored timestamps come back as dates, so both stores hand the chats the same values. */
+  private fromStored(data: DocumentData): ChatDocument {
+    const out: ChatDocument = {};
+    for (const [k, v] of Object.entries(data)) out[k] = v instanceof this.sdk.Timestamp ? v.toDate() : v;
+    return out;
+  }
+
+  async add(collectionPath: string, data: ChatDocument): Promise<string> {
+    const ref = await this.sdk.addDoc(this.sdk.collection(this.db, collectionPath), toStored(data));
+    return ref.id;
+  }
+
+  async setDocument(path: string, data: ChatDocument): Promise<void> {
+    await this.sdk.setDoc(this.sdk.doc(this.db, path), toStored(data));
+  }
+
+  async getDocument(path: string): Promise<ChatDocument | undefined> {
+    const snap = await this.sdk.getDoc(this.sdk.doc(this.db, path));
+    const data = snap.data();
+    return data === undefined ? undefined : this.fromStored(data);
+  }
+
+  async readCollection(collectionPath: string): Promise<StoredDocument[]> {
+    const snap = await this.sdk.getDocs(this.sdk.collection(this.db, collectionPath));
+    return snap.docs.map((d) => ({ id: d.id, data: this.fromStored(d.data()) }));
+  }
+
+  watchLast(collectionPath: string, field: string, limit: number): ChatFeed {
+    const { query, collection, orderBy, limitToLast, onSnapshot } = this.sdk;
+    const q = query(collection(this.db, collectionPath), orderBy(field), limitToLast(limit));
+    return {
+      listen: (deliver, onError) =>
+        // Metadata-only changes (a local write confirmed by the server) are not delivered.
+        onSnapshot(
+          q,
+          { includeMetadataChanges: false },
+          (snap) => deliver({ docs: snap.docs.map((d) => ({ id: d.id, data: this.fromStored(d.data()) })) }),
+          (e) => onError?.(e),
+        ),
+    };
+  }
+}
