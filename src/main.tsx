@@ -96,7 +96,8 @@ function Shell() {
             <Stack.Screen name="create_group_screen" component={CreateGroupScreen} />
             <Stack.Screen name="group_search_screen" component={GroupSearchScreen} />
             <Stack.Screen name="howtoplay_screen" component={HowToPlayScreen} />
-            <Stack.Screen name="match_screen" component={MatchScreen} />
+            {/* Leaving the match centre may first send a prediction: no swipe closes it behind the leave rule's back. */}
+            <Stack.Screen name="match_screen" component={MatchScreen} options={{ gestureEnabled: false }} />
             <Stack.Screen name="profile_screen" component={ProfileScreen} />
             <Stack.Screen name="globalstandings_screen" component={GlobalStandingsScreen} />
             <Stack.Screen name="groupstandings_screen" component={GroupStandingsScreen} />

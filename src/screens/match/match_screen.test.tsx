@@ -19,7 +19,7 @@ import { shownToasts } from '../../utilities/toast';
 import { resetSignInStateForTests } from '../../test_utils';
 import { DialogHost, dialogs } from '../../widgets/dialog_host';
 import { toastConfig } from '../../widgets/toast_config';
-import { MatchScreen } from './match_screen';
+import { FADE_MS, MatchScreen } from './match_screen';
 import { contentReply, event, groupsPlaying, match } from './match_test_data';
 
 jest.mock('../../services/fixture_service');
@@ -293,14 +293,23 @@ describe('tab contents follow the match', () => {
   });
 
   it('pushes the match chat with the match shown, and a user scroll towards the end hides the chat button', async () => {
-    const list = [match(1, 'NS'), match(2, 'NS')];
-    const nav = renderMatch(list);
-    await press('match_next');
-    fireEvent(screen.getByTestId('match_pager'), 'scroll', { nativeEvent: { contentOffset: { x: 60, y: 0 } } });
-    await press('match_chat_button');
-    expect(screen.queryByTestId('route:match_chat')).toBeNull();
-    fireEvent(screen.getByTestId('match_pager'), 'scroll', { nativeEvent: { contentOffset: { x: 10, y: 0 } } });
-    await press('match_chat_button');
-    expect(nav.getCurrentRoute()?.params).toEqual({ match: list[1] });
+    jest.useFakeTimers();
+    try {
+      const list = [match(1, 'NS'), match(2, 'NS')];
+      const nav = renderMatch(list);
+      await press('match_next');
+      const scrollTo = (x: number) => {
+        fireEvent(screen.getByTestId('match_pager'), 'scroll', { nativeEvent: { contentOffset: { x, y: 0 } } });
+        act(() => jest.advanceTimersByTime(FADE_MS));
+      };
+      scrollTo(60);
+      await press('match_chat_button');
+      expect(screen.queryByTestId('route:match_chat')).toBeNull();
+      scrollTo(10);
+      await press('match_chat_button');
+      expect(nav.getCurrentRoute()?.params).toEqual({ match: list[1] });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
