@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, fixedAfternoon, seedStorage, test } from './helpers';
 import { TabPage } from './pages/tab_page';
+import { FixtureList } from './pages/fixture_list';
+import { MatchPage } from './pages/match_page';
 import { ChatPage } from './pages/chat_page';
 import { ChatHook, type OtherMessage } from './pages/chat_hook';
 
@@ -75,19 +77,31 @@ for (const dark of [false, true]) {
     await new TabPage(page).waitUntilShown();
   });
 
-  test(`a match chat shows the match's score and its own messages (${theme})`, async ({ page, demoToken, request }, info) => {
+  test(`the match chat opens from the match centre with the match's score, and its messages are its own (${theme})`, async ({ page, demoToken, request }, info) => {
     const hook = await signedIn(page, demoToken, dark);
-    const fixtureId = 777001;
-    await hook.addMatchMessage(fixtureId, { message: 'What a goal!', userId: 1021, username: 'player1021', userImageUrl: null, timestamp: before(5) });
-    await hook.openMatchChat({ id: fixtureId, homeTeam: { name: 'Home', logo: picture(page, 33) }, awayTeam: { name: 'Away', logo: picture(page, 40) }, goalsHomeTeam: 2, goalsAwayTeam: 1 });
+    const list = FixtureList.today(page);
+    await list.openLeague(39);
+    // Today's first Premier League match is finished: its score is set.
+    const [finished] = await list.rowIds(39);
+    await hook.addMatchMessage(finished, { message: 'What a goal!', userId: 1021, username: 'player1021', userImageUrl: null, timestamp: before(5) });
+    await list.openMatch(finished);
+    const centre = new MatchPage(page);
+    await centre.waitUntilShown();
+    const [home, away] = ((await centre.score().textContent()) ?? '').split(' : ');
+    await centre.openChat();
+
     const chat = new ChatPage(page, 'match_chat');
     await chat.waitUntilShown();
-    await expect(chat.title()).toContainText('2-1');
+    await expect(chat.title()).toHaveText(`${home}-${away}`);
     await expect.poll(() => chat.messages()).toEqual(['What a goal!']);
+    await expect(chat.tiles().first().getByTestId('message_sender')).toHaveText('player1021');
     await chat.send('Agreed.');
     await expect.poll(() => chat.messages()).toEqual(['What a goal!', 'Agreed.']);
     await expect(chat.tiles().last()).toHaveAttribute('data-testid', 'message_tile_own');
     await info.attach(`match chat (${theme})`, { body: await page.screenshot(), contentType: 'image/png' });
     expect(await relayed(request)).toEqual([]);
+
+    await chat.back();
+    await centre.waitUntilShown();
   });
 }

@@ -15,7 +15,6 @@ type Hook = {
   addMatchMessage(fixtureId: number, message: OtherMessage): Promise<void>;
   documents(...segments: string[]): Promise<Array<Record<string, unknown>>>;
   openGroupChat(name: string, token: string): void;
-  openMatchChat(match: unknown): void;
 };
 
 /**
@@ -57,9 +56,5 @@ export class ChatHook {
 
   async openGroupChat(group: { name: string; token: string }): Promise<void> {
     await this.call('openGroupChat', group.name, group.token);
-  }
-
-  async openMatchChat(match: unknown): Promise<void> {
-    await this.call('openMatchChat', match);
   }
 }

@@ -15,6 +15,17 @@ export class FixtureList {
     await expect(rows.first()).toBeVisible();
   }
 
+  /** Fixture ids of a league's rows, in the list's order. */
+  async rowIds(leagueId: number): Promise<number[]> {
+    const rows = this.root.getByTestId(`league_card_${leagueId}`).locator('[data-testid^="fixture_row_"]');
+    return (await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))).map((id) => Number(id.replace('fixture_row_', '')));
+  }
+
+  /** Opens a match's centre by its home team's name. */
+  async openMatch(fixtureId: number): Promise<void> {
+    await this.root.getByTestId(`team_${fixtureId}_home`).click();
+  }
+
   scoreField(fixtureId: number, side: 'home' | 'away'): Locator {
     return this.root.getByTestId(`score_input_${fixtureId}_${side}`);
   }

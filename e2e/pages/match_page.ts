@@ -50,6 +50,11 @@ export class MatchPage {
     await this.scoreField('away').fill(String(away));
   }
 
+  /** The floating chat button: opens the match's chat. */
+  async openChat(): Promise<void> {
+    await this.page.getByTestId('match_chat_button').click();
+  }
+
   prev(): Locator {
     return this.page.getByTestId('match_prev');
   }

@@ -5,3 +5,4 @@
 export { getApps, initializeApp } from 'firebase/app';
 export { getAnalytics, isSupported as analyticsSupported, logEvent, setUserId, setUserProperties } from 'firebase/analytics';
 export { addDoc, collection, doc, getDoc, getDocs, getFirestore, limitToLast, onSnapshot, orderBy, query, setDoc, Timestamp } from 'firebase/firestore';
+export { getDownloadURL, getStorage, ref } from 'firebase/storage';

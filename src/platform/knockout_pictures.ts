@@ -3,6 +3,7 @@
 // (the local game server draws them). Storage is loaded only when it is asked for, so it never
 // weighs on the start of the app.
 import { firebaseConfigured, settings } from '../utilities/settings';
+import { firebaseApp, firebaseWebModules } from './firebase_web_sdk';
 
 /** The pictures a build may ask for; any other name is refused before it reaches a path or bucket. */
 const PICTURE_NAME = /^(Euro2020Knockouts_(Dark|Light)_(Tr|En)|UCL_(Dark|Light))\.png$/;
@@ -10,7 +11,9 @@ const PICTURE_NAME = /^(Euro2020Knockouts_(Dark|Light)_(Tr|En)|UCL_(Dark|Light))
 export async function knockoutPictureUrl(fileName: string): Promise<string> {
   if (!PICTURE_NAME.test(fileName)) throw new Error('knockout picture: unknown name');
   if (!firebaseConfigured()) return `${settings.apiBaseUrl}/media/knockouts/${fileName}`;
-  const [{ getApp, getApps, initializeApp }, { getDownloadURL, getStorage, ref }] = await Promise.all([import('firebase/app'), import('firebase/storage')]);
-  const app = getApps().length > 0 ? getApp() : initializeApp(settings.firebase);
+  // Through the one lazy module of the Firebase SDK: a second one would put the SDK's core into the first script.
+  const app = await firebaseApp();
+  if (app === undefined) throw new Error('knockout picture: Firebase did not start');
+  const { getDownloadURL, getStorage, ref } = await firebaseWebModules();
   return getDownloadURL(ref(getStorage(app), fileName));
 }

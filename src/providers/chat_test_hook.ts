@@ -1,8 +1,7 @@
 // Browser tests only (builds made with EXPO_PUBLIC_TEST_HOOKS=1): lets a test act as the other
-// members of a chat, whose documents and messages would come from other devices, and open a chat
-// directly. Installed on `window.__tallyfootChat`; never part of a normal build.
+// members of a chat, whose documents and messages would come from other devices, and open a group
+// chat directly. Installed on `window.__tallyfootChat`; other builds never load it.
 import { documentPath, memoryChatStore } from '../platform/chat_store';
-import { Match, Team } from '../model/league_based_fixture';
 import { navigationRef } from '../routes';
 import { registry } from './registry';
 import { ChatController, chatUserPath, groupDocumentId, groupMessagesPath, matchMessagesPath } from './chat_controller';
@@ -22,14 +21,6 @@ interface SeedMember {
   notificationToken: string | null;
   /** ISO 8601 date-time; now when absent. */
   timestamp?: string;
-}
-
-interface SeedMatch {
-  id: number;
-  homeTeam: { name?: string; logo?: string };
-  awayTeam: { name?: string; logo?: string };
-  goalsHomeTeam?: number;
-  goalsAwayTeam?: number;
 }
 
 function toMessage(m: SeedMessage) {
@@ -66,13 +57,6 @@ export const chatTestHook = {
     chat.setGroupName(groupName);
     chat.setGroupToken(groupToken);
     navigationRef.navigate('group_chat');
-  },
-  openMatchChat(seed: SeedMatch): void {
-    const match = new Match(new Team(undefined, seed.homeTeam.name, seed.homeTeam.logo), new Team(undefined, seed.awayTeam.name, seed.awayTeam.logo));
-    match.id = seed.id;
-    match.goalsHomeTeam = seed.goalsHomeTeam;
-    match.goalsAwayTeam = seed.goalsAwayTeam;
-    navigationRef.navigate('match_chat', { match });
   },
 };
 
