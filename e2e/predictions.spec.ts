@@ -57,6 +57,8 @@ test('the centre button turns from red to green once the last open favourite mat
     if (open.length === 0) continue;
     await list.clickElsewhere();
     await expect(page.getByTestId('toast').filter({ hasText: SAVED })).toBeVisible();
+    // The toast may still be the previous league's: wait until this league's rows show their saved scores.
+    await expect.poll(() => list.unpredictedIds(league), { timeout: 15_000 }).toEqual([]);
   }
   await tabs.openBody(0);
   await expect(centre).toHaveCSS('background-color', 'rgb(56, 150, 21)');
