@@ -57,9 +57,35 @@ const e2ePort = process.env.E2E_PORT ?? '8797';
 // The same path playwright.config.ts launches.
 const browser = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const haveBrowser = browserAt(browser);
-if (run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${e2ePort}`, EXPO_PUBLIC_TEST_HOOKS: '1' }) !== 0) {
+/**
+ * The scripts the web page loads at start that carry Firebase code: it must come only in the piece
+ * loaded on demand. Firebase's own package names mark its code.
+ */
+function firebaseInInitialScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((m) => m[1]);
+  return scripts.filter((src) => readFileSync(join(dir, src), 'utf8').includes('@firebase/'));
+}
+
+/** Counts the start-up check of the web export: no Firebase before the page asks for it. */
+function checkInitialScripts() {
+  const offenders = firebaseInInitialScripts('dist');
+  if (offenders.length === 0) {
+    passed++;
+    return;
+  }
+  console.log(`\nFirebase code is in the web page's start-up scripts (${offenders.join(', ')}): load it through src/platform/firebase_web_modules.ts only.`);
   failed++;
   broken = true;
+}
+
+const webBuilt = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${e2ePort}`, EXPO_PUBLIC_TEST_HOOKS: '1' }) === 0;
+if (!webBuilt) {
+  failed++;
+  broken = true;
+} else checkInitialScripts();
+if (!webBuilt) {
+  // Nothing to drive.
 } else if (!haveBrowser) {
   // One clear line instead of every browser test failing with "executable doesn't exist".
   console.log(
