@@ -19,7 +19,7 @@ export const test = base.extend<{ demoToken: string }>({
 });
 
 /** Puts the local game server back to its seed (and a scenario) before a test. */
-export async function resetServer(request: APIRequestContext, body: { scenario?: 'seed' | 'down' | 'big_league'; fail?: string[]; now?: string } = {}): Promise<{ demoToken: string }> {
+export async function resetServer(request: APIRequestContext, body: { scenario?: 'seed' | 'down' | 'big_league'; fail?: string[]; hold?: string[]; now?: string } = {}): Promise<{ demoToken: string }> {
   const r = await request.post('/__control/reset', { data: body });
   return (await r.json()) as { demoToken: string };
 }
@@ -37,8 +37,11 @@ export async function seedStorage(page: Page, prefs: Record<string, string | boo
   );
 }
 
-/** The server down (every API connection dropped) or failing some paths, its data untouched. */
-export async function setScenario(request: APIRequestContext, body: { down?: boolean; fail?: string[] }): Promise<void> {
+/**
+ * The server down (every API connection dropped), failing some paths, or holding some unanswered
+ * (a stalled server), its data untouched.
+ */
+export async function setScenario(request: APIRequestContext, body: { down?: boolean; fail?: string[]; hold?: string[] }): Promise<void> {
   await request.post('/__control/scenario', { data: body });
 }
 
