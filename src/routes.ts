@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Match } from './model/league_based_fixture';
+import { dialogs } from './widgets/dialog_host';
 
 /** Every named route and the argument map it takes. */
 export type RootStackParamList = {
@@ -45,7 +46,12 @@ export type ScreenProps<Name extends RouteName> = RootStackParamList[Name] exten
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Replaces the whole stack with one route, as sign-in, sign-out and the big changes do. */
+/**
+ * Replaces the whole stack with one route, as sign-in, sign-out and the big changes do. The dialogs
+ * open over the old stack belong to it and close first, so none outlives the player or screen it
+ * was opened for.
+ */
 export function replaceStackWith(navigation: Pick<AppNavigation, 'dispatch'>, name: 'tab_screen' | 'login_screen'): void {
+  dialogs.closeAll();
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }

@@ -1,10 +1,19 @@
 import { captureRef } from 'react-native-view-shot';
-import type { CaptureTarget } from './capture';
+import type { View } from 'react-native';
+import type { CaptureOptions, CaptureTarget } from './capture';
+import { outputSize } from './capture_size';
 
-export type { CaptureTarget } from './capture';
+export type { CaptureOptions, CaptureTarget } from './capture';
+
+function sizeInPoints(view: View): Promise<{ width: number; height: number }> {
+  return new Promise((resolve) => view.measure((_x, _y, width, height) => resolve({ width, height })));
+}
 
 /** The view as base64 JPEG data, ready to be written to a file. */
-export async function captureJpeg(target: CaptureTarget): Promise<string> {
-  if (target.current === null) throw new Error('capture: the view is not on screen');
-  return captureRef(target, { format: 'jpg', quality: 0.9, result: 'base64' });
+export async function captureJpeg(target: CaptureTarget, options: CaptureOptions = {}): Promise<string> {
+  const view = target.current;
+  if (view === null) throw new Error('capture: the view is not on screen');
+  // view-shot takes the size of the picture, not a ratio: a ratio of 2 is twice the view's size in points.
+  const size = options.pixelRatio === undefined ? {} : outputSize(await sizeInPoints(view), options.pixelRatio);
+  return captureRef(target, { format: 'jpg', quality: 0.9, result: 'base64', ...size });
 }

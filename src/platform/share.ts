@@ -8,6 +8,12 @@ export interface SharedItem {
   text: string;
 }
 
+/** What a browser without a share sheet did instead of sharing. */
+export type ShareFallback = 'downloaded' | 'copied' | 'downloaded_and_copied';
+
+/** How the player hears of a fallback; only the browser ever falls back. */
+export function onShareFallback(_fn: (what: ShareFallback) => void): void {}
+
 export const shareStandIn: { shared: SharedItem[]; failNext: Error | undefined } = { shared: [], failNext: undefined };
 
 function take(item: SharedItem): void {

@@ -10,7 +10,7 @@ import { LoginResponse } from '../model/login_response';
 import { Globals, resetGlobalsForTests, UNAUTHORIZED, HTTP_REQUEST_ERROR } from '../utilities/globals';
 import { preferences, PrefKeys } from '../utilities/preferences';
 import { shownToasts } from '../utilities/toast';
-import type { AppNavigation } from '../routes';
+import { replaceStackWith, type AppNavigation } from '../routes';
 import en from '../../assets/i18n/en.json';
 
 jest.mock('../services/account_service', () => ({ dioChangeUsername: jest.fn() }));
@@ -46,6 +46,7 @@ beforeEach(() => {
   change.mockReset();
   shownToasts.length = 0;
   preferences.resetForTests();
+  preferences.setString(PrefKeys.AUTH_TOKEN, 'tok-1');
   resetGlobalsForTests();
   closed = undefined;
 });
@@ -136,5 +137,52 @@ describe('changeUsername', () => {
     expect(screen.queryByTestId('username_dialog')).toBeNull();
     await expect(closed).resolves.toBeUndefined();
     expect(preferences.getBool(PrefKeys.ASK_USERNAME)).toBeUndefined();
+  });
+});
+
+describe('the username dialog after its player has gone', () => {
+  // What a 401 sign-out does to the store while the dialog is up.
+  const signOut = () => act(() => preferences.clear());
+
+  it.each([
+    { name: '"don\'t ask"', press: () => fireEvent.press(screen.getByTestId('username_dont_ask')) },
+    { name: 'save', press: () => typeAndSave('new_name') },
+  ])('$name does nothing: no request, nothing stored for the next player', ({ press }) => {
+    open(true);
+    signOut();
+    press();
+    expect(change).not.toHaveBeenCalled();
+    expect(preferences.getBool(PrefKeys.ASK_USERNAME)).toBeUndefined();
+    expect(preferences.getString(PrefKeys.ACTIVE_USER_NAME)).toBeUndefined();
+    expect(shownToasts).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a reply', settle: (r: (v: LoginResponse) => void) => r(reply('new_name', 'tok-2')) },
+    { name: 'a failure', settle: (_r: unknown, fail: (e: unknown) => void) => fail(UNAUTHORIZED) },
+  ])('$name that arrives after the sign-out changes nothing and shows nothing', async ({ settle }) => {
+    let resolveChange!: (v: LoginResponse) => void;
+    let failChange!: (e: unknown) => void;
+    change.mockReturnValue(new Promise<LoginResponse>((res, rej) => ((resolveChange = res), (failChange = rej))));
+    open(true);
+    typeAndSave('new_name');
+    signOut();
+    await act(async () => settle(resolveChange, failChange));
+    expect(preferences.getString(PrefKeys.AUTH_TOKEN)).toBeUndefined();
+    expect(preferences.getBool(PrefKeys.ASK_USERNAME)).toBeUndefined();
+    expect(preferences.getBool(PrefKeys.IS_USERNAME_CHANGED)).toBeUndefined();
+    expect(Globals().httpClient.defaults.headers['x-auth-token']).not.toBe('Bearer tok-2');
+    expect(shownToasts).toEqual([]);
+    expect(screen.queryByTestId('route:tab_screen')).toBeNull();
+  });
+
+  it('a reset of the navigation stack closes it and ends its promise', async () => {
+    const dispatch = jest.fn();
+    open(true);
+    act(() => replaceStackWith({ dispatch }, 'login_screen'));
+    expect(screen.queryByTestId('username_dialog')).toBeNull();
+    expect(dialogs.dialogs).toEqual([]);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    await expect(closed).resolves.toBeUndefined();
   });
 });

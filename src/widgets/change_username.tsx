@@ -18,6 +18,11 @@ import { TextEditingController } from './text_field_for_input';
 export interface UsernameDialogContext {
   close: () => void;
   navigation: Pick<AppNavigation, 'dispatch'>;
+  /**
+   * False once the dialog has closed or the player it was opened for has gone (signed out, or
+   * another sign-in): its buttons and a late reply then change nothing.
+   */
+  isActive: () => boolean;
 }
 
 const MIN_NAME_LENGTH = 3;
@@ -37,23 +42,25 @@ export function buildCancelButton(close: () => void, label: string): ReactElemen
   return <DialogTextButton testID="dialog_cancel" label={label} onPress={close} />;
 }
 
-function DontAskButton({ close }: { close: () => void }) {
+function DontAskButton({ context }: { context: Pick<UsernameDialogContext, 'close' | 'isActive'> }) {
   const t = useTranslate();
   return (
     <DialogTextButton
       testID="username_dont_ask"
       label={t('BUTTON_DONT_ASK')}
       onPress={() => {
+        // Written for the player the dialog asked; after a sign-out it would land on the next one.
+        if (!context.isActive()) return;
         // The tab screen asks only while this is not false.
         preferences.setBool(PrefKeys.ASK_USERNAME, false);
-        close();
+        context.close();
       }}
     />
   );
 }
 
-export function buildDontAskButton(close: () => void): ReactElement {
-  return <DontAskButton close={close} />;
+export function buildDontAskButton(context: Pick<UsernameDialogContext, 'close' | 'isActive'>): ReactElement {
+  return <DontAskButton context={context} />;
 }
 
 function SaveButton({ context, controller }: { context: UsernameDialogContext; controller: TextEditingController }) {
@@ -61,7 +68,7 @@ function SaveButton({ context, controller }: { context: UsernameDialogContext; c
   const busy = useRef(false);
   const onPress = async () => {
     log('change and submit');
-    if (busy.current) return;
+    if (busy.current || !context.isActive()) return;
     const name = controller.text;
     if (name.length < MIN_NAME_LENGTH || name.length > MAX_NAME_LENGTH) {
       showErrorToast(t('REGISTER_ERR_0'));
@@ -74,6 +81,8 @@ function SaveButton({ context, controller }: { context: UsernameDialogContext; c
     busy.current = true;
     try {
       const reply = await dioChangeUsername(name);
+      // The player signed out (or the dialog went with a reset) while the name was on its way.
+      if (!context.isActive()) return;
       showSuccessToast(t('USERNAME_CHANGE_SUCC'));
       preferences.setString(PrefKeys.ACTIVE_USER_NAME, reply.username);
       // A reply without a token keeps the one the client holds, rather than sending "Bearer null".
@@ -86,7 +95,7 @@ function SaveButton({ context, controller }: { context: UsernameDialogContext; c
       context.close();
       replaceStackWith(context.navigation, 'tab_screen');
     } catch {
-      showErrorToast(t('USERNAME_CHANGE_ERR'));
+      if (context.isActive()) showErrorToast(t('USERNAME_CHANGE_ERR'));
     } finally {
       busy.current = false;
     }
@@ -135,7 +144,7 @@ function UsernameDialog({ ask, currentUsername, context, controller }: { ask: bo
       <UsernameField controller={controller} hint={currentUsername} />
       {ask ? (
         <View style={styles.stackedActions}>
-          {buildDontAskButton(context.close)}
+          {buildDontAskButton(context)}
           {buildCancelButton(context.close, t('BUTTON_LATER'))}
           {buildSaveButton(context, controller)}
         </View>
@@ -155,15 +164,18 @@ function UsernameDialog({ ask, currentUsername, context, controller }: { ask: bo
  */
 export function changeUsername(navigation: Pick<AppNavigation, 'dispatch'>, ask: boolean, currentUsername: string): Promise<void> {
   const controller = new TextEditingController();
+  // The dialog is for the player signed in now; a sign-out clears the token, a new sign-in changes it.
+  const tokenAtOpen = preferences.getString(PrefKeys.AUTH_TOKEN);
   return new Promise((resolve) => {
     showDialog(
-      (close) => {
+      (close, handle) => {
         const context: UsernameDialogContext = {
           navigation,
           close: () => {
             close();
             resolve();
           },
+          isActive: () => handle.isOpen && tokenAtOpen !== undefined && preferences.getString(PrefKeys.AUTH_TOKEN) === tokenAtOpen,
         };
         return <UsernameDialog ask={ask} currentUsername={currentUsername} context={context} controller={controller} />;
       },

@@ -1,10 +1,15 @@
-import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, type ReactNode } from 'react';
+import { BackHandler, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { ChangeNotifier, useNotifier } from '../providers/notifier';
 import { argb } from '../utilities/theme_styles';
+import { toastConfig } from './toast_config';
 
 // Dialogs are opened from event handlers (a loader while a request runs, a prompt after a load), not
 // from the screen's own tree, so one host at the root draws whatever is open, newest on top.
+// They belong to the screens under them: every replacement of the navigation stack (sign-in,
+// sign-out, log-out, a reload of the tabs) closes them all first, and an action that finishes
+// after its dialog has closed must check `isOpen` and do nothing.
 export interface DialogHandle {
   close(): void;
   readonly isOpen: boolean;
@@ -12,7 +17,7 @@ export interface DialogHandle {
 
 interface OpenDialog {
   id: number;
-  render: (close: () => void) => ReactNode;
+  render: (close: () => void, handle: DialogHandle) => ReactNode;
   dismissible: boolean;
   onDismiss?: () => void;
 }
@@ -25,6 +30,10 @@ class DialogStack extends ChangeNotifier {
     const id = this.nextId++;
     this.dialogs = [...this.dialogs, { id, render, dismissible: opts.dismissible ?? true, onDismiss: opts.onDismiss }];
     this.notifyListeners();
+    return this.handle(id);
+  }
+
+  handle(id: number): DialogHandle {
     const stack = this;
     return {
       close: () => stack.close(id),
@@ -41,8 +50,12 @@ class DialogStack extends ChangeNotifier {
   }
 
   closeAll(): void {
+    if (this.dialogs.length === 0) return;
+    const closed = this.dialogs;
     this.dialogs = [];
     this.notifyListeners();
+    // Whoever waits for a dialog to end (changeUsername's promise) hears of it, as after a tap outside.
+    for (const d of closed) d.onDismiss?.();
   }
 }
 
@@ -56,23 +69,54 @@ export function showDialog(render: OpenDialog['render'], opts?: { dismissible?: 
   return dialogs.open(render, opts);
 }
 
+/**
+ * Draws the open dialogs. It sits inside the app's column, so on a wide browser window a dialog and
+ * its backdrop stay in the column, and the root's toasts, drawn after it, stay above them. On phones
+ * a dialog is a native modal (above the native screens and the keyboard), with a toast host of its own
+ * so toasts show above it there too.
+ */
 export function DialogHost() {
   useNotifier(dialogs);
+  const top = dialogs.dialogs[dialogs.dialogs.length - 1];
+  useEffect(() => {
+    if (Platform.OS === 'web' || top === undefined) return;
+    // Android's back button closes the newest dialog when it may be dismissed, and goes nowhere else.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.dismissible) {
+        dialogs.close(top.id);
+        top.onDismiss?.();
+      }
+      return true;
+    });
+    return () => sub.remove();
+  }, [top]);
   return (
     <>
       {dialogs.dialogs.map((d) => {
+        const handle = dialogs.handle(d.id);
         const close = () => dialogs.close(d.id);
         const dismiss = () => {
           if (!d.dismissible) return;
           close();
           d.onDismiss?.();
         };
+        const content = (
+          <View style={styles.backdrop}>
+            <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="dialog_backdrop" />
+            {d.render(close, handle)}
+          </View>
+        );
+        if (Platform.OS === 'web') {
+          return (
+            <View key={d.id} style={StyleSheet.absoluteFill} testID="dialog_layer">
+              {content}
+            </View>
+          );
+        }
         return (
           <Modal key={d.id} transparent visible animationType="fade" onRequestClose={dismiss}>
-            <View style={styles.backdrop}>
-              <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="dialog_backdrop" />
-              {d.render(close)}
-            </View>
+            {content}
+            <Toast config={toastConfig} />
           </Modal>
         );
       })}
