@@ -1,4 +1,4 @@
-import { expect, seedStorage, test } from './helpers';
+import { expect, fixedAfternoon, resetServer, seedStorage, setScenario, test } from './helpers';
 import { SettingsPage } from './pages/settings_page';
 import { TabPage } from './pages/tab_page';
 
@@ -26,3 +26,25 @@ for (const dark of [false, true]) {
     await info.attach(`language dialog (${dark ? 'dark' : 'light'})`, { body: await page.screenshot(), contentType: 'image/png' });
   });
 }
+
+test('a 401 sign-out with the username dialog open leaves no dialog, and no ASK_USERNAME for the next player', async ({ page, request }) => {
+  // A social guest whose token the server will forget: a reset keeps only the demo player's.
+  const guest = (await (await request.post('/api/users/register-as-guest')).json()) as { data: { id: number; token: string } };
+  await seedStorage(page, { IS_AUTHENTICATED: true, IS_SOCIAL: true, ACTIVE_USER_ID: guest.data.id, ACTIVE_USER_NAME: 'guest' }, guest.data.token);
+  // The start-up pass keeps failing and retrying, so the tab screen stays up with the dialog over it.
+  await setScenario(request, { down: true });
+  await page.goto('/');
+  const tabs = new TabPage(page);
+  await tabs.waitUntilShown();
+  await expect(page.getByTestId('username_dialog')).toBeVisible();
+
+  await resetServer(request, { now: fixedAfternoon().toISOString() });
+  // The next retry (every 3 s) now meets a token the server does not know.
+  await page.clock.fastForward('00:04');
+  await expect(page.getByTestId('login_screen')).toBeVisible();
+  await expect(page.getByTestId('username_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('dialog_backdrop')).toHaveCount(0);
+  const stored = await page.evaluate(() => Object.keys(localStorage));
+  expect(stored).not.toContain('prefs.ASK_USERNAME');
+  expect(stored).not.toContain('secure.AUTH_TOKEN');
+});

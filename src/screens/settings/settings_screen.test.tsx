@@ -336,6 +336,21 @@ describe('password change', () => {
     expect(screen.queryByTestId('route:login_screen')).toBeNull();
   });
 
+  it.each([
+    { name: 'a reply', settle: (ok: (v: LoginResponse) => void) => ok(new LoginResponse()) },
+    { name: 'a failure', settle: (_ok: unknown, fail: (e: unknown) => void) => fail(UNAUTHORIZED) },
+  ])('$name that arrives after a sign-out closed the dialog shows nothing and opens nothing', async ({ settle: end }) => {
+    let ok!: (v: LoginResponse) => void;
+    let fail!: (e: unknown) => void;
+    changePassword.mockReturnValue(new Promise<LoginResponse>((res, rej) => ((ok = res), (fail = rej))));
+    await openAndType('old', 'Secret1', 'Secret1');
+    // What every reset of the stack does first, the sign-out by 401 among them.
+    act(() => dialogs.closeAll());
+    await act(async () => end(ok, fail));
+    expect(shownToasts).toEqual([]);
+    expect(screen.queryByTestId('route:tab_screen')).toBeNull();
+  });
+
   it('a new opening starts with empty fields', async () => {
     await openSettings();
     fireEvent.press(screen.getByTestId('settings_change_password'));

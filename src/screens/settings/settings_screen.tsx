@@ -90,7 +90,7 @@ export function SettingsScreen(_props: ScreenProps<'settings_screen'>) {
   const changePassword = () => {
     // Fresh, empty inputs on every opening.
     const fields = { old: new TextEditingController(), next: new TextEditingController(), again: new TextEditingController() };
-    showDialog((close) => <PasswordDialog close={close} fields={fields} navigation={navigation} />, { dismissible: true });
+    showDialog((close, handle) => <PasswordDialog close={close} isOpen={() => handle.isOpen} fields={fields} navigation={navigation} />, { dismissible: true });
   };
 
   const updateAccount = () => navigation.navigate('signup_screen', { isGuess: true });
@@ -370,7 +370,7 @@ interface PasswordFields {
   again: TextEditingController;
 }
 
-function PasswordDialog({ close, fields, navigation }: { close: () => void; fields: PasswordFields; navigation: Pick<AppNavigation, 'dispatch'> }) {
+function PasswordDialog({ close, isOpen, fields, navigation }: { close: () => void; isOpen: () => boolean; fields: PasswordFields; navigation: Pick<AppNavigation, 'dispatch'> }) {
   const theme = useTheme();
   const t = useTranslate();
   const busy = useRef(false);
@@ -384,11 +384,13 @@ function PasswordDialog({ close, fields, navigation }: { close: () => void; fiel
     busy.current = true;
     try {
       await dioChangePassword(fields.old.text, fields.next.text);
+      // Closed by a sign-out while the request ran: the reply is for a player who has gone.
+      if (!isOpen()) return;
       showSuccessToast(t('PASSWORD_CHANGE_SUCC'));
       close();
       replaceStackWith(navigation, 'tab_screen');
     } catch {
-      showErrorToast(t('PASSWORD_CHANGE_ERR'));
+      if (isOpen()) showErrorToast(t('PASSWORD_CHANGE_ERR'));
     } finally {
       busy.current = false;
     }

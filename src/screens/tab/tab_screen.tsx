@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -26,6 +26,7 @@ import { showErrorToast } from '../../utilities/toast';
 import { log } from '../../utilities/log';
 import {
   centreButtonColor,
+  dayCaptionFit,
   dayCaptionTexts,
   DAY_COUNT,
   FIXTURE_TYPE_DAILY,
@@ -51,6 +52,19 @@ const BAR_ITEMS = ['assets/icons/world.svg', 'assets/icons/groups.svg', 'assets/
 // After the last scroll event of a swipe the pager waits this long before it takes the page as settled.
 const SWIPE_SETTLE_MS = 120;
 const LAYOUT_GUARD_MS = 400;
+
+/**
+ * The settings menu's layer. In the browser it is drawn inside the tab screen, so on a wide window
+ * the menu stays at the column's right edge; on phones it is a modal above everything.
+ */
+function MenuLayer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+  if (Platform.OS === 'web') return open ? <View style={StyleSheet.absoluteFill}>{children}</View> : null;
+  return (
+    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+      {children}
+    </Modal>
+  );
+}
 
 /**
  * The shell a signed-in player lives in: five bodies chosen with the bottom bar or the centre
@@ -195,7 +209,7 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
         {bottomInset > 0 ? <View style={{ height: bottomInset, backgroundColor: theme.bottomAppBarColor }} /> : null}
       </View>
       {buildFabButton()}
-      <Modal transparent visible={menuOpen} animationType="fade" onRequestClose={() => setMenuOpen(false)}>
+      <MenuLayer open={menuOpen} onClose={() => setMenuOpen(false)}>
         <Pressable testID="settings_menu_backdrop" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
         <View testID="settings_menu" style={[styles.menu, { top: topInset + appBarHeight - sh(12), backgroundColor: theme.popupMenu.backgroundColor, shadowColor: theme.shadowColor }]}>
           {MENU_ENTRIES.map((entry) => (
@@ -214,7 +228,7 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
             </Pressable>
           ))}
         </View>
-      </Modal>
+      </MenuLayer>
     </View>
   );
 }
@@ -225,6 +239,11 @@ function DayTabStrip(props: { labels: string[]; index: number; onSelect: (i: num
   const scroll = useRef<ScrollView>(null);
   const tabs = useRef<{ x: number; width: number }[]>([]);
   const [stripWidth, setStripWidth] = useState(0);
+  // Each caption's width at the full font size, measured once off screen.
+  const [natural, setNatural] = useState<(number | undefined)[]>(() => props.labels.map(() => undefined));
+  const measured = natural.every((w) => w !== undefined);
+  const fontSize = sh(14);
+  const { scale, padding } = dayCaptionFit(natural as number[], stripWidth);
 
   const keepInView = () => {
     const tab = tabs.current[props.index];
@@ -235,7 +254,21 @@ function DayTabStrip(props: { labels: string[]; index: number; onSelect: (i: num
 
   return (
     <View style={{ backgroundColor: theme.scaffoldBackgroundColor, borderBottomWidth: 1, borderBottomColor: theme.headline2 }} onLayout={(e: LayoutChangeEvent) => setStripWidth(e.nativeEvent.layout.width)}>
-      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} testID="day_tab_strip">
+      <View style={styles.measureRow} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        {props.labels.map((label, i) => (
+          <Text
+            key={i}
+            style={[styles.measuredCaption, { fontSize }]}
+            onLayout={(e: LayoutChangeEvent) => {
+              const w = e.nativeEvent.layout.width;
+              setNatural((old) => (old[i] === w ? old : old.map((v, k) => (k === i ? w : v))));
+            }}
+          >
+            {label}
+          </Text>
+        ))}
+      </View>
+      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} testID="day_tab_strip" contentContainerStyle={{ minWidth: stripWidth }}>
         {props.labels.map((label, i) => (
           <Pressable
             key={i}
@@ -248,9 +281,11 @@ function DayTabStrip(props: { labels: string[]; index: number; onSelect: (i: num
               tabs.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
               if (i === props.index) keepInView();
             }}
-            style={styles.dayTab}
+            style={[styles.dayTab, { paddingHorizontal: padding, opacity: measured ? 1 : 0 }]}
           >
-            <Text style={{ color: theme.subtitle1, paddingTop: sh(32), paddingBottom: sh(8), fontSize: sh(14) }}>{label}</Text>
+            <Text numberOfLines={1} style={{ color: theme.subtitle1, paddingTop: sh(32), paddingBottom: sh(8), fontSize: fontSize * scale }}>
+              {label}
+            </Text>
             <View style={[styles.indicator, { backgroundColor: i === props.index ? theme.primaryColor : 'transparent' }]} />
           </Pressable>
         ))}
@@ -346,7 +381,10 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   errorBar: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   errorText: { textAlign: 'center', fontWeight: '500' },
-  dayTab: { paddingHorizontal: 16, alignItems: 'center' },
+  dayTab: { flexGrow: 1, alignItems: 'center' },
+  // Lays the captions out at their full size, out of sight, to learn how wide they are.
+  measureRow: { position: 'absolute', flexDirection: 'row', alignItems: 'flex-start', opacity: 0, left: 0, top: 0, width: 4000 },
+  measuredCaption: { flexShrink: 0 },
   indicator: { height: 2, alignSelf: 'stretch' },
   fab: { position: 'absolute', alignItems: 'center', justifyContent: 'center', elevation: 10, shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 4 } },
   menu: { position: 'absolute', right: 8, borderRadius: 11, paddingVertical: 6, minWidth: 200, elevation: 8, shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },

@@ -2,6 +2,9 @@ import {
   centreButtonColor,
   CentreButtonColors,
   dailyLeagueIds,
+  DAY_CAPTION_MIN_SCALE,
+  DAY_CAPTION_PADDING,
+  dayCaptionFit,
   dayCaptionTexts,
   dayWindow,
   getWeekdayName,
@@ -115,6 +118,43 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 // ---- football days --------------------------------------------------------------------------
+
+describe('day captions in the strip', () => {
+  // Caption widths at the full font, roughly as a browser lays out the English and Turkish names.
+  const en = [68, 60, 42, 38, 52, 55, 57];
+  const tr = [64, 66, 40, 46, 42, 64, 58];
+  const widthOf = (w: number[], fit: { scale: number; padding: number }) => w.reduce((a, b) => a + b * fit.scale + 2 * fit.padding, 0);
+
+  it.each([
+    { name: 'English in a 480 px column', widths: en, strip: 480 },
+    { name: 'Turkish in a 480 px column', widths: tr, strip: 480 },
+    { name: 'English in a 414 px column', widths: en, strip: 414 },
+    { name: 'Turkish in a 414 px column', widths: tr, strip: 414 },
+    { name: 'English in a 320 px column (smaller font there)', widths: en.map((w) => w * 0.78), strip: 320 },
+    { name: 'Turkish in a 320 px column (smaller font there)', widths: tr.map((w) => w * 0.78), strip: 320 },
+  ])('all seven fit whole: $name', ({ widths, strip }) => {
+    const fit = dayCaptionFit(widths, strip);
+    expect(widthOf(widths, fit)).toBeLessThanOrEqual(strip);
+    expect(fit.scale).toBeGreaterThanOrEqual(DAY_CAPTION_MIN_SCALE);
+  });
+
+  it('keeps the full font and the widest spacing where there is room', () => {
+    expect(dayCaptionFit([40, 40, 40, 40, 40, 40, 40], 800)).toEqual({ scale: 1, padding: DAY_CAPTION_PADDING.max });
+  });
+
+  it('narrows the spacing before it shrinks the font', () => {
+    const fit = dayCaptionFit(en, 480);
+    expect(fit.scale).toBe(1);
+    expect(fit.padding).toBeLessThan(DAY_CAPTION_PADDING.max);
+  });
+
+  it.each([
+    { name: 'before the strip is laid out', widths: en, strip: 0 },
+    { name: 'before the captions are measured', widths: [68, undefined as unknown as number], strip: 414 },
+  ])('uses the full size $name', ({ widths, strip }) => {
+    expect(dayCaptionFit(widths, strip)).toEqual({ scale: 1, padding: DAY_CAPTION_PADDING.max });
+  });
+});
 
 describe('football days', () => {
   it.each([

@@ -89,6 +89,28 @@ export function dayCaptionTexts(now: Date, translate: (key: TextKey) => string |
   return dayCaptionWeekdays(now).map((w) => (w === 'TODAY' ? (translate('TODAY') ?? '') : getWeekdayName(w, translate)));
 }
 
+/** Space on each side of a day caption: the most it gets, and the least before the font shrinks. */
+export const DAY_CAPTION_PADDING = { max: 16, min: 6 };
+/** The day captions' font never shrinks below this share of its full size; past it the strip scrolls. */
+export const DAY_CAPTION_MIN_SCALE = 0.6;
+
+/**
+ * How the seven day captions fit a strip of the given width, from their widths at the full font
+ * size: first the space around them narrows, then the font shrinks, so every caption shows whole.
+ * Before anything is measured the full size is used.
+ */
+export function dayCaptionFit(naturalWidths: readonly number[], stripWidth: number): { scale: number; padding: number } {
+  const { max, min } = DAY_CAPTION_PADDING;
+  if (stripWidth <= 0 || naturalWidths.length === 0 || naturalWidths.some((w) => !(w >= 0))) return { scale: 1, padding: max };
+  const text = naturalWidths.reduce((a, b) => a + b, 0);
+  const n = naturalWidths.length;
+  const padding = Math.max(min, Math.min(max, (stripWidth - text) / (2 * n)));
+  if (padding > min) return { scale: 1, padding: Math.floor(padding) };
+  // A pixel to spare per caption, so rounding in the text layout never wraps or cuts a letter.
+  const scale = Math.max(DAY_CAPTION_MIN_SCALE, Math.min(1, (stripWidth - 2 * min * n - n) / text));
+  return { scale, padding: min };
+}
+
 /** The day request's league ids: the favourites in their order, then every other league. */
 export function dailyLeagueIds(userLeagues: UserLeagueResponse, allLeagues: LeagueResponse): string[] {
   const ids: string[] = [];
