@@ -38,3 +38,12 @@ test('a new player signs up, and mismatched passwords are refused first', async 
   await signup.submit();
   await expect(page.getByTestId('tab_screen')).toBeVisible({ timeout: 15_000 });
 });
+
+test('Enter in the password field signs in, as the button does', async ({ page }) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await page.getByTestId('login_username').fill('demo');
+  await page.getByTestId('login_password').fill('demo1234');
+  await page.getByTestId('login_password').press('Enter');
+  await expect(page.getByTestId('tab_screen')).toBeVisible({ timeout: 15_000 });
+});

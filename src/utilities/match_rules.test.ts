@@ -27,11 +27,11 @@ describe('prediction badge', () => {
     expect(predictionBadgeColor(points)).toBe(colour);
   });
 
-  it('gives a match without a score no points, so a 0-point value cannot look correct', () => {
-    const m = { goalsHomeTeam: undefined, goalsAwayTeam: 1, obtainedPoint: 0, scorePredictionPoint: 0, resultPredictionPoint: 0 };
-    expect(matchBadgePoints(m).obtainedPoint).toBeUndefined();
+  it('gives a started match without both goal counts the grey 0 the conversion gives it, never "X"', () => {
+    const m = { goalsHomeTeam: undefined, goalsAwayTeam: 1, homeTeamPrediction: 1, awayTeamPrediction: 1, obtainedPoint: 0, scorePredictionPoint: 9.6, resultPredictionPoint: 4.4 };
+    expect(matchBadgePoints(m).obtainedPoint).toBe(0);
+    expect(obtainedPointText(matchBadgePoints(m).obtainedPoint)).toBe('0');
     expect(predictionBadgeKind(matchBadgePoints(m))).toBe('none');
-    expect(matchBadgePoints({ ...m, goalsHomeTeam: 0 }).obtainedPoint).toBe(0);
   });
 
   it('grades a match of the fixture structure by what it foresaw, not by comparing point values', () => {

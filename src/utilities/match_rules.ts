@@ -76,11 +76,11 @@ export function obtainedPointText(obtained: number | null | undefined): string {
  * The badge points of a match of the fixture structure (fixture rows, match header), graded by
  * `gradePrediction` like every other badge and handed on in the form the badge reads: the points
  * earned stand as the exact-score or the result points only when the prediction foresaw that. Until
- * both goal counts are known the badge shows no points at all rather than a wrong or a
- * correct-looking mark.
+ * both goal counts are known the match has earned 0, and the badge says so in grey.
  */
 export function matchBadgePoints(m: GradeInput): BadgePoints {
-  const grade = hasScore(m) ? gradePrediction(m) : { kind: 'none' as const, points: undefined };
+  // A started match without both goal counts earns the 0 points the conversion gives it.
+  const grade = gradePrediction(m);
   return {
     obtainedPoint: grade.points,
     scorePredictionPoint: grade.kind === 'exact' ? grade.points : undefined,

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-nat
 import { ChangeNotifier, useNotifier } from '../providers/notifier';
 import { useLocalizations, useTheme } from '../providers/app_context';
 import { sh, sw } from '../utilities/sizes';
+import { dialogs } from './dialog_host';
 
 /**
  * Holds the text of one input. The screen that builds the input creates it (useTextEditingController)
@@ -66,10 +67,12 @@ export interface TextFieldforInputProps {
   obscure: boolean;
   controller: TextEditingController;
   testID?: string;
+  /** The form's last field: Enter (the keyboard's "go" key) submits the form, as its button does. */
+  onSubmit?: () => void;
 }
 
 /** The single-line input of the account forms; it takes an equal share of its column's free height. */
-export function TextFieldforInput({ hint, obscure, controller, testID }: TextFieldforInputProps) {
+export function TextFieldforInput({ hint, obscure, controller, testID, onSubmit }: TextFieldforInputProps) {
   const theme = useTheme();
   const texts = useLocalizations();
   useNotifier(controller);
@@ -95,6 +98,15 @@ export function TextFieldforInput({ hint, obscure, controller, testID }: TextFie
         // whose secure entry also keeps copy and cut out of the menu (paste and select-all stay).
         autoCorrect={!obscure}
         multiline={false}
+        returnKeyType={onSubmit === undefined ? 'default' : 'go'}
+        // While a dialog is up (the loader of the request just sent) another Enter sends nothing.
+        onSubmitEditing={
+          onSubmit === undefined
+            ? undefined
+            : () => {
+                if (dialogs.dialogs.length === 0) onSubmit();
+              }
+        }
         textAlign="left"
         style={[styles.input, NO_FOCUS_RING, { color: theme.headline1, fontSize: sh(14) }]}
       />

@@ -169,6 +169,22 @@ describe('successful sign-in', () => {
     expect(postLogin.mock.calls[0][0].toJson()).toEqual({ username: '', password: 'pa..ss' });
   });
 
+  it('Enter in the password field signs in as the button does, and a second Enter under the loader sends nothing', async () => {
+    let answer!: (r: LoginResponse) => void;
+    postLogin.mockReturnValue(new Promise((r) => (answer = r)));
+    renderLogin();
+    fireEvent.changeText(screen.getByTestId('login_username'), 'ada');
+    fireEvent.changeText(screen.getByTestId('login_password'), 'secret');
+    fireEvent(screen.getByTestId('login_password'), 'submitEditing');
+    await settle();
+    fireEvent(screen.getByTestId('login_password'), 'submitEditing');
+    await settle();
+    expect(postLogin).toHaveBeenCalledTimes(1);
+    expect(postLogin.mock.calls[0][0].toJson()).toEqual({ username: 'ada', password: 'secret' });
+    await act(async () => answer(reply({ favoriteLeaguesSelected: true })));
+    expect(screen.getByTestId('route:tab_screen')).toBeTruthy();
+  });
+
   it('fills the Google request from the account and its tokens, with the push token once it has arrived', async () => {
     setPushTokenResult({ token: 'device-push' });
     setNextGoogleResult({ account: { id: 'g-9', displayName: 'Ada King Lovelace', email: 'a@x.io', photoUrl: 'https://g/p.png', accessToken: 'g-at', idToken: 'g-id' } });

@@ -105,7 +105,7 @@ export function LoginScreen(_props: ScreenProps<'login_screen'>) {
           <InputCard height={sh(120)}>
             <TextFieldforInput testID="login_username" hint={t('USERNAME') + ' / ' + t('EMAIL')} obscure={false} controller={usernameController} />
             <TextFieldDivider />
-            <TextFieldforInput testID="login_password" hint={t('PASSWORD')} obscure controller={passwordController} />
+            <TextFieldforInput testID="login_password" hint={t('PASSWORD')} obscure controller={passwordController} onSubmit={() => void login()} />
           </InputCard>
           <View style={{ height: sh(28) }} />
           {buildLoginButton()}

@@ -101,6 +101,19 @@ describe('new account', () => {
     expect(reported).toEqual([]);
   });
 
+  it('Enter in the last field signs up as the button does', async () => {
+    postSignUp.mockResolvedValue(reply());
+    renderSignup({ isGuess: false });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('signup_username'), 'newname');
+    fireEvent.changeText(screen.getByTestId('signup_password'), 'secret-1');
+    fireEvent.changeText(screen.getByTestId('signup_repassword'), 'secret-1');
+    fireEvent(screen.getByTestId('signup_repassword'), 'submitEditing');
+    await settle();
+    expect(postSignUp).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('route:tab_screen')).toBeTruthy();
+  });
+
   it('keeps the player on the form with a red toast when the server refuses', async () => {
     postSignUp.mockRejectedValue(HTTP_REQUEST_ERROR);
     renderSignup({ isGuess: false });

@@ -133,7 +133,7 @@ export function SignupScreen({ route }: ScreenProps<'signup_screen'>) {
           <TextFieldDivider />
           <TextFieldforInput testID="signup_password" hint={t('PASSWORD')} obscure controller={passwordController} />
           <TextFieldDivider />
-          <TextFieldforInput testID="signup_repassword" hint={t('REPASSWORD')} obscure controller={rePasswordController} />
+          <TextFieldforInput testID="signup_repassword" hint={t('REPASSWORD')} obscure controller={rePasswordController} onSubmit={() => void signUp()} />
         </InputCard>
         <View style={{ height: sh(28) }} />
         {buildSignupButton()}

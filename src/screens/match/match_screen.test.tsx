@@ -138,7 +138,7 @@ describe('the header', () => {
     { name: 'exact score: green', points: { goalsHomeTeam: 2, goalsAwayTeam: 1 }, color: FixedColors.exactScore, text: '10' },
     { name: 'right result: gold', points: { goalsHomeTeam: 3, goalsAwayTeam: 0 }, color: FixedColors.correctResult, text: '4' },
     { name: 'nothing earned: grey', points: { goalsHomeTeam: 0, goalsAwayTeam: 1 }, color: FixedColors.noPoints, text: '0' },
-    { name: 'no score yet: grey with "X"', points: { goalsHomeTeam: undefined, goalsAwayTeam: undefined }, color: FixedColors.noPoints, text: 'X' },
+    { name: 'no score yet: grey with the 0 it has earned', points: { goalsHomeTeam: undefined, goalsAwayTeam: undefined }, color: FixedColors.noPoints, text: '0' },
   ])('badge, $name', ({ points, color, text }) => {
     renderMatch([started(1, { homeTeamPrediction: 2, awayTeamPrediction: 1, scorePredictionPoint: 10, resultPredictionPoint: 4, ...points })]);
     const badge = screen.getByTestId('match_badge');

@@ -43,6 +43,9 @@ const ADJACENT_SCALE = 0.8;
 const favouriteLeagues = (): UserLeague[] => Globals().userLeagues?.data ?? [];
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// The shared picture has two pixels per point, whatever the screen's own density.
+const SHARED_PICTURE_PIXEL_RATIO = 2;
+
 /**
  * The player's picture, name and prediction statistics: one card over all favourite leagues (when
  * there are two or more) and one per favourite league, each shareable as a picture of the page.
@@ -110,7 +113,7 @@ export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
         if (active.current) setIsSharing(v);
       },
       wait: delay,
-      capture: () => captureJpeg(screenshotController),
+      capture: () => captureJpeg(screenshotController, { pixelRatio: SHARED_PICTURE_PIXEL_RATIO }),
       temporaryDirectory,
       joinPath,
       write: writeBase64File,
