@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { registerRootComponent } from 'expo';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,7 +23,10 @@ import { lockPortrait } from './platform/orientation';
 import { preferredLocale } from './platform/device_locale';
 import { log } from './utilities/log';
 import { settings } from './utilities/settings';
-import { navigationRef, type RootStackParamList } from './routes';
+import { linking, navigationRef, requiringArguments, type RootStackParamList } from './routes';
+import { onShareFallback } from './platform/share';
+import { showSuccessToast } from './utilities/toast';
+import { useTranslate } from './providers/app_context';
 import { SplashScreen } from './screens/start/splash_screen';
 import { LoginScreen } from './screens/auth/login_screen';
 import { SignupScreen } from './screens/auth/signup_screen';
@@ -43,6 +46,15 @@ import { GroupChat } from './screens/chat/group_chat';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The screens that cannot open without their arguments; made once, so the navigator keeps them.
+const MatchRoute = requiringArguments('match_screen', MatchScreen);
+const GlobalStandingsRoute = requiringArguments('globalstandings_screen', GlobalStandingsScreen);
+const GroupStandingsRoute = requiringArguments('groupstandings_screen', GroupStandingsScreen);
+const VersusRoute = requiringArguments('versus_screen', VersusScreen);
+const MatchChatRoute = requiringArguments('match_chat', MatchChat);
+
+const SHARE_FALLBACK_TEXT = { downloaded: 'SHARE_DOWNLOADED', copied: 'SHARE_COPIED', downloaded_and_copied: 'SHARE_DOWNLOADED_COPIED' } as const;
+
 /** The root's home: the screen that the start-up status picks, replaced in place when it moves. */
 function Home() {
   const status = useObservable(appController().status);
@@ -60,11 +72,16 @@ function Shell() {
   const theme = useTheme();
   const observer = useRef(analytics().getAnalyticsObserver()).current;
   const { width, height } = useColumnSize();
+  const t = useTranslate();
+  // A browser without a share sheet downloads and copies instead; the player hears of it here.
+  useEffect(() => onShareFallback((what) => showSuccessToast(t(SHARE_FALLBACK_TEXT[what]))), [t]);
   return (
     <View style={[styles.outer, { backgroundColor: theme.brightness === 'dark' ? '#000000' : '#E4E6E8' }]}>
       <View style={[styles.column, { width, height, backgroundColor: theme.scaffoldBackgroundColor }]}>
         <NavigationContainer
           ref={navigationRef}
+          // In the browser the address and the history follow the stack, so Back goes back one screen.
+          linking={Platform.OS === 'web' ? linking : undefined}
           documentTitle={{ enabled: false }}
           onReady={() => observer.onRouteChange(navigationRef.getCurrentRoute())}
           onStateChange={() => observer.onRouteChange(navigationRef.getCurrentRoute())}
@@ -97,13 +114,13 @@ function Shell() {
             <Stack.Screen name="group_search_screen" component={GroupSearchScreen} />
             <Stack.Screen name="howtoplay_screen" component={HowToPlayScreen} />
             {/* Leaving the match centre may first send a prediction: no swipe closes it behind the leave rule's back. */}
-            <Stack.Screen name="match_screen" component={MatchScreen} options={{ gestureEnabled: false }} />
+            <Stack.Screen name="match_screen" component={MatchRoute} options={{ gestureEnabled: false }} />
             <Stack.Screen name="profile_screen" component={ProfileScreen} />
-            <Stack.Screen name="globalstandings_screen" component={GlobalStandingsScreen} />
-            <Stack.Screen name="groupstandings_screen" component={GroupStandingsScreen} />
+            <Stack.Screen name="globalstandings_screen" component={GlobalStandingsRoute} />
+            <Stack.Screen name="groupstandings_screen" component={GroupStandingsRoute} />
             <Stack.Screen name="settings_screen" component={SettingsScreen} />
-            <Stack.Screen name="versus_screen" component={VersusScreen} />
-            <Stack.Screen name="match_chat" component={MatchChat} />
+            <Stack.Screen name="versus_screen" component={VersusRoute} />
+            <Stack.Screen name="match_chat" component={MatchChatRoute} />
             <Stack.Screen name="group_chat" component={GroupChat} />
           </Stack.Navigator>
         </NavigationContainer>

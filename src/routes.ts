@@ -1,6 +1,20 @@
-import { CommonActions, createNavigationContainerRef, type NavigationProp } from '@react-navigation/native';
+import { createElement, useEffect, type ComponentType } from 'react';
+import { View } from 'react-native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  useNavigation,
+  useRoute,
+  type LinkingOptions,
+  type NavigationProp,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Match } from './model/league_based_fixture';
+import { preferences, PrefKeys } from './utilities/preferences';
 import { dialogs } from './widgets/dialog_host';
 
 /** Every named route and the argument map it takes. */
@@ -55,3 +69,105 @@ export function replaceStackWith(navigation: Pick<AppNavigation, 'dispatch'>, na
   dialogs.closeAll();
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
+
+// ---------------------------------------------------------------------------------------------
+// Route arguments and the browser's address
+
+/**
+ * The arguments a route cannot open without. They travel in memory only (a list of matches, a
+ * player's ids), never in the browser's address, so after a reload such a route has none.
+ */
+export const REQUIRED_ARGUMENTS: { readonly [N in RouteName]?: readonly (keyof NonNullable<RootStackParamList[N]>)[] } = {
+  match_screen: ['matches', 'matchIndex', 'leagueId'],
+  globalstandings_screen: ['leagueId', 'totalUser', 'userStanding'],
+  groupstandings_screen: ['groupId', 'groupToken', 'groupName'],
+  versus_screen: ['userId', 'opponentUserId', 'userImageUrl', 'username', 'opponentUsername', 'leagueId'],
+  match_chat: ['match'],
+};
+
+/** True when the route has every argument it needs (always, for a route that needs none). */
+export function hasRouteArguments(name: RouteName, params: unknown): boolean {
+  const needed = REQUIRED_ARGUMENTS[name] as readonly string[] | undefined;
+  if (needed === undefined) return true;
+  if (params === null || typeof params !== 'object') return false;
+  const given = params as Record<string, unknown>;
+  return needed.every((k) => given[k] !== undefined && given[k] !== null);
+}
+
+/**
+ * Wraps the screen of a route that needs arguments: without them (a reload of its address, a link
+ * from elsewhere) it shows nothing and the stack goes back to "tab_screen". Every such route is
+ * registered through this, so a screen can rely on its arguments.
+ */
+export function requiringArguments<P extends object>(name: RouteName, Screen: ComponentType<P>): ComponentType<P> {
+  function Guarded(props: P) {
+    const route = useRoute();
+    const navigation = useNavigation<AppNavigation>();
+    const ok = hasRouteArguments(name, route.params);
+    useEffect(() => {
+      if (!ok) replaceStackWith(navigation, 'tab_screen');
+    }, [ok, navigation]);
+    return ok ? createElement(Screen, props) : createElement(View, { testID: 'missing_arguments' });
+  }
+  Guarded.displayName = `RequiringArguments(${name})`;
+  return Guarded;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Routes that the start decides between; their address opens the start again. */
+const START_ROUTES: readonly RouteName[] = ['/', 'splash_screen', 'login_screen'];
+
+function signedIn(): boolean {
+  return preferences.getBool(PrefKeys.IS_AUTHENTICATED) === true && preferences.getString(PrefKeys.AUTH_TOKEN) !== undefined;
+}
+
+/**
+ * The stack an address opens (a reload, a typed address, the first load). The address names one
+ * route and carries no arguments, so:
+ * - not signed in: only the start (which shows the login screen) or the sign-up over it;
+ * - signed in: the start for its own routes, "tab_screen" for itself and for a route that needs
+ *   arguments (or the sign-up, whose guest flag did not survive), any other route over "tab_screen",
+ *   so the app's Back leads there.
+ */
+export function stackForAddress(name: RouteName | undefined, isSignedIn: boolean): { index: number; routes: { name: RouteName; params?: object }[] } {
+  if (!isSignedIn) {
+    if (name === 'signup_screen') return { index: 1, routes: [{ name: '/' }, { name: 'signup_screen', params: { isGuess: false } }] };
+    return { index: 0, routes: [{ name: '/' }] };
+  }
+  if (name === undefined || START_ROUTES.includes(name)) return { index: 0, routes: [{ name: '/' }] };
+  if (name === 'tab_screen' || name === 'signup_screen' || REQUIRED_ARGUMENTS[name] !== undefined) return { index: 0, routes: [{ name: 'tab_screen' }] };
+  return { index: 1, routes: [{ name: 'tab_screen' }, { name }] };
+}
+
+const ROUTE_NAMES: readonly RouteName[] = [
+  '/', 'splash_screen', 'login_screen', 'signup_screen', 'favleagues_screen', 'tab_screen', 'create_group_screen',
+  'group_search_screen', 'howtoplay_screen', 'match_screen', 'profile_screen', 'globalstandings_screen',
+  'groupstandings_screen', 'settings_screen', 'versus_screen', 'match_chat', 'group_chat',
+];
+
+/** Each route's address is its own name; the start is the site's root. */
+const SCREENS = Object.fromEntries(ROUTE_NAMES.map((n) => [n, n === '/' ? '' : n])) as Record<RouteName, string>;
+
+function withoutParams(state: AnyState): AnyState {
+  return { ...state, routes: state.routes.map((r) => ({ ...r, params: undefined, state: r.state ? withoutParams(r.state) : undefined })) } as AnyState;
+}
+
+/**
+ * In the browser the address and the history follow the stack: every screen pushed is an entry, so
+ * the browser's Back goes back one screen. Only route names go into the address: arguments (matches,
+ * ids, a group's code) stay in memory.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: SCREENS },
+  getPathFromState(state, options) {
+    return pathFromState(withoutParams(state as AnyState) as NavigationState, options);
+  },
+  getStateFromPath(path, options) {
+    const parsed = stateFromPath(path, options);
+    const named = parsed?.routes[parsed.routes.length - 1]?.name as RouteName | undefined;
+    const known = named !== undefined && (ROUTE_NAMES as readonly string[]).includes(named) ? named : undefined;
+    return stackForAddress(known, signedIn()) as PartialState<NavigationState>;
+  },
+};

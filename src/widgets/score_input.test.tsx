@@ -21,7 +21,7 @@ function setup(opts: { dark?: boolean; prediction?: [number, number] } = {}) {
     <View>
       <ScoreInput entry={entry} match={m} side="home" hint={hint(m.homeTeamPrediction)} />
       <ScoreInput entry={entry} match={m} side="away" hint={hint(m.awayTeamPrediction)} />
-      <SendButton entry={entry} top={12} />
+      <SendButton entry={entry} />
     </View>,
     { dark: opts.dark },
   );
@@ -61,8 +61,10 @@ it('shows the send button with the number of complete predictions while the keyb
   expect(screen.queryByTestId('send_predictions_button')).toBeNull();
   act(() => entry.keyboardChanged(true));
   expect(screen.getByTestId('send_predictions_count').props.children).toBe(1);
-  // A 56 x 56 green circle at the right end of a row laid across the list, the given distance down.
-  expect(StyleSheet.flatten(screen.getByTestId('send_predictions_row').props.style)).toMatchObject({ position: 'absolute', top: 12, left: 0, right: 0, justifyContent: 'flex-end' });
+  // A 56 x 56 green circle at the right end of a row of its own under the list, over nothing.
+  const row = StyleSheet.flatten(screen.getByTestId('send_predictions_row').props.style);
+  expect(row).toMatchObject({ flexDirection: 'row', justifyContent: 'flex-end' });
+  expect(row.position).toBeUndefined();
   expect(StyleSheet.flatten(screen.getByTestId('send_predictions_button').props.style)).toMatchObject({ width: 56, height: 56, borderRadius: 28, backgroundColor: FixtureColors.green });
   fireEvent.press(screen.getByTestId('send_predictions_button'));
   expect(run).toHaveBeenCalledTimes(1);

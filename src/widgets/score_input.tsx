@@ -126,11 +126,15 @@ export const SEND_BUTTON_SIZE = 56;
  * item's right-hand end (a card's counts and arrow, or the end of the week strip), clear of the
  * match rows' team names and of a keyboard that covers the lower part of the screen.
  */
-export function SendButton({ entry, top }: { entry: PredictionEntry; top: number }) {
+/**
+ * The send button, at the right end of a row laid across the foot of the list. The row is in the
+ * layout, not over it: the list ends above it, so the button covers no card, row or count.
+ */
+export function SendButton({ entry }: { entry: PredictionEntry }) {
   const count = useSyncExternalStore(entry.subscribe, () => entry.sendButtonCount(), () => entry.sendButtonCount());
   if (count === 0) return null;
   return (
-    <View testID="send_predictions_row" pointerEvents="box-none" style={[styles.sendRow, { top: Math.max(0, top) }]}>
+    <View testID="send_predictions_row" pointerEvents="box-none" style={styles.sendRow}>
       <View pointerEvents="box-none" style={[styles.sendBox, { width: sw(50) }]}>
         <Pressable
           testID="send_predictions_button"
@@ -151,7 +155,7 @@ export function SendButton({ entry, top }: { entry: PredictionEntry; top: number
 const styles = StyleSheet.create({
   // The outline is ours: a browser's focus ring would hide it.
   field: { textAlign: 'center', textAlignVertical: 'center', padding: 0, borderRadius: 6, outlineStyle: 'solid', outlineWidth: 0 },
-  sendRow: { position: 'absolute', right: 0, left: 0, height: SEND_BUTTON_SIZE, flexDirection: 'row', justifyContent: 'flex-end' },
+  sendRow: { height: SEND_BUTTON_SIZE + 8, paddingTop: 8, flexDirection: 'row', justifyContent: 'flex-end' },
   // The button is a little wider than its box: it keeps to the box's right edge, inside the list.
   sendBox: { alignItems: 'flex-end', justifyContent: 'center', overflow: 'visible' },
   sendButton: { width: SEND_BUTTON_SIZE, height: SEND_BUTTON_SIZE, borderRadius: SEND_BUTTON_SIZE / 2, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', elevation: 0 },
