@@ -38,7 +38,11 @@ test('dark mode changes the page at once and stays after a restart', async ({ pa
   await settings.toggleDarkMode();
   await expect.poll(() => background(page, 'settings_screen')).not.toBe(light);
   const dark = await background(page, 'settings_screen');
+  // A reload keeps the settings open (the address names them), over the tab screen.
   await page.reload();
+  await expect(page.getByTestId('settings_screen')).toBeVisible({ timeout: 15_000 });
+  expect(await background(page, 'settings_screen')).toBe(dark);
+  await page.goBack();
   const tabs = new TabPage(page);
   await tabs.waitUntilShown();
   expect(await background(page, 'tab_screen')).toBe(dark);

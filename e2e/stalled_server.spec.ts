@@ -47,6 +47,10 @@ test('a first load the server never answers shows the network-error view, and re
   await setScenario(request, { hold: ['/prediction-service/fixtures'] });
   await page.reload();
   await tabs.waitUntilShown();
+  // Let the day pager settle on today first: jumping the clock would fire its pending settle timer
+  // as though a swipe had lasted half a minute.
+  await expect(tabs.dayTab(3)).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(600);
   await page.clock.fastForward(PAST_THE_TIMEOUT);
   await expect(tabs.networkError()).toBeVisible();
   await setScenario(request, {});

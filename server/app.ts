@@ -136,7 +136,8 @@ export async function startGameServer(port = 0, host = '127.0.0.1', options: Ser
       const request: Request = { method, path: url.pathname, query: url.searchParams, params: {}, headers: req.headers, text, body };
 
       if (isControl) {
-        if (url.pathname === '/__control/reset') releaseHeld();
+        // A new scenario lets the held requests go (their connections drop), as a server that recovers would.
+        if (url.pathname === '/__control/reset' || url.pathname === '/__control/scenario') releaseHeld();
         send(res, control(ctx, request), undefined, true);
         return;
       }
