@@ -2,10 +2,16 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // jest-expo's own list, extended with the packages it does not cover.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-native-svg|react-native-reanimated|react-native-reanimated-carousel|react-native-worklets|react-native-toast-message|react-native-view-shot|standard-navigation|firebase|@firebase))',
-  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|react-native-view-shot|standard-navigation|firebase|@firebase))',
   '/node_modules/@react-native/babel-preset/',
 ];
+
+// The preset's own transform, with dynamic imports made plain requires (see jest/dynamic_import.js).
+const [jsPattern, [babelJest, babelOptions]] = Object.entries(expoPreset.transform).find(([, v]) => Array.isArray(v) && v[0] === 'babel-jest');
+const uiTransform = {
+  ...expoPreset.transform,
+  [jsPattern]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamic_import.js')] }],
+};
 
 module.exports = {
   // A drawn screen can take seconds on a loaded machine (several suites run at once); a hang still fails.
@@ -27,6 +33,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/src/{screens,widgets,session,providers}/**/*.test.tsx', '**/src/*.test.tsx'],
+      transform: uiTransform,
       transformIgnorePatterns,
       // Tests use the stand-ins of our platform modules, never the phone SDKs.
       moduleNameMapper: {

@@ -4,9 +4,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { DialogHost } from './widgets/dialog_host';
+import { lazyComponent } from './widgets/lazy_component';
 import { toastConfig } from './widgets/toast_config';
 import { AppProviders, useTheme } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
@@ -29,22 +29,24 @@ import { showSuccessToast } from './utilities/toast';
 import { useTranslate } from './providers/app_context';
 import { SplashScreen } from './screens/start/splash_screen';
 import { LoginScreen } from './screens/auth/login_screen';
-import { SignupScreen } from './screens/auth/signup_screen';
-import { FavLeaguesScreen } from './screens/favourites/fav_leagues_screen';
 import { TabScreen } from './screens/tab/tab_screen';
-import { CreateGroupScreen } from './screens/groups/create_group_screen';
-import { GroupSearchScreen } from './screens/groups/group_search_screen';
-import { HowToPlayScreen } from './screens/how_to_play/how_to_play_screen';
-import { MatchScreen } from './screens/match/match_screen';
-import { ProfileScreen } from './screens/profile/profile_screen';
-import { GlobalStandingsScreen } from './screens/leaderboards/global_standings_screen';
-import { GroupStandingsScreen } from './screens/groups/group_standings_screen';
-import { SettingsScreen } from './screens/settings/settings_screen';
-import { VersusScreen } from './screens/leaderboards/versus_screen';
-import { MatchChat } from './screens/chat/match_chat';
-import { GroupChat } from './screens/chat/group_chat';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens pushed over the home screen are fetched the first time they open.
+const SignupScreen = lazyComponent(() => import('./screens/auth/signup_screen').then((m) => m.SignupScreen));
+const FavLeaguesScreen = lazyComponent(() => import('./screens/favourites/fav_leagues_screen').then((m) => m.FavLeaguesScreen));
+const CreateGroupScreen = lazyComponent(() => import('./screens/groups/create_group_screen').then((m) => m.CreateGroupScreen));
+const GroupSearchScreen = lazyComponent(() => import('./screens/groups/group_search_screen').then((m) => m.GroupSearchScreen));
+const HowToPlayScreen = lazyComponent(() => import('./screens/how_to_play/how_to_play_screen').then((m) => m.HowToPlayScreen));
+const ProfileScreen = lazyComponent(() => import('./screens/profile').then((m) => m.ProfileScreen));
+const MatchScreen = lazyComponent(() => import('./screens/match/match_screen').then((m) => m.MatchScreen));
+const GlobalStandingsScreen = lazyComponent(() => import('./screens/leaderboards/global_standings_screen').then((m) => m.GlobalStandingsScreen));
+const GroupStandingsScreen = lazyComponent(() => import('./screens/groups/group_standings_screen').then((m) => m.GroupStandingsScreen));
+const SettingsScreen = lazyComponent(() => import('./screens/settings/settings_screen').then((m) => m.SettingsScreen));
+const VersusScreen = lazyComponent(() => import('./screens/leaderboards/versus_screen').then((m) => m.VersusScreen));
+const MatchChat = lazyComponent(() => import('./screens/chat/match_chat').then((m) => m.MatchChat));
+const GroupChat = lazyComponent(() => import('./screens/chat/group_chat').then((m) => m.GroupChat));
 
 // The screens that cannot open without their arguments; made once, so the navigator keeps them.
 const MatchRoute = requiringArguments('match_screen', MatchScreen);
@@ -143,13 +145,13 @@ export function MyApp() {
   }, [state]);
   lockPortrait();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <AppProviders themeChanger={state.themeChanger} languageChanger={state.languageChanger}>
           <Shell />
         </AppProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -3,7 +3,6 @@ import {
   averagePointsText,
   cardFigures,
   cardHeader,
-  carouselLoops,
   loadUserStatistics,
   mostLines,
   percentText,
@@ -129,15 +128,6 @@ describe('cards', () => {
     [three, 3, { kind: 'league', league: three[2] }],
   ])('header of card %#', (favourites, index, expected) => {
     expect(cardHeader(index, favourites)).toEqual(expected);
-  });
-
-  it.each([
-    [0, false],
-    [1, false],
-    [2, true],
-    [4, true],
-  ])('%i cards wrap around: %s', (n, loops) => {
-    expect(carouselLoops(n)).toBe(loops);
   });
 
   it.each([

@@ -67,11 +67,6 @@ export function cardHeader(index: number, favourites: readonly UserLeague[]): Ca
   return { kind: 'league', league: favourites[n < 2 ? index : index - 1] };
 }
 
-/** The carousel wraps around only when there is somewhere to wrap to. */
-export function carouselLoops(cardCount: number): boolean {
-  return cardCount >= 2;
-}
-
 /** Capital letters by the rules of the app's language (Turkish "i" becomes "İ"). */
 export function upperCaseIn(language: string | undefined, text: string): string {
   return language === 'tr' ? text.toLocaleUpperCase('tr-TR') : text.toLocaleUpperCase('en-US');

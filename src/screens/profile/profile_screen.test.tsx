@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test_utils';
@@ -17,19 +16,6 @@ import { preferences, PrefKeys } from '../../utilities/preferences';
 import { shownToasts } from '../../utilities/toast';
 import en from '../../../assets/i18n/en.json';
 
-// The carousel draws a window of pages on gestures the test renderer cannot make; this one draws
-// every page and keeps the props it was given.
-const mockCarouselProps: Record<string, unknown>[] = [];
-jest.mock('react-native-reanimated-carousel', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return {
-    Carousel: (p: { testID: string; data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown }) => {
-      mockCarouselProps.push(p);
-      return createElement(View, { testID: p.testID }, ...p.data.map((item, index) => createElement(View, { key: index }, p.renderItem({ item, index }))));
-    },
-  };
-});
 jest.mock('../../services/user_stats_service');
 jest.mock('../../services/leagues_service');
 const getStats = jest.mocked(dioGetUserStatistics);
@@ -102,13 +88,12 @@ beforeEach(() => {
 
 
 const card = (i: number) => within(screen.getByTestId(`profile_card_${i}`));
-const lastCarousel = () => mockCarouselProps[mockCarouselProps.length - 1];
+// The pager wraps around by holding copies of the cards before and after the ones it rests on.
+const hidden = { includeHiddenElements: true };
+const wrapsAround = () => screen.queryByTestId('profile_card_0_copy_0', hidden) !== null && screen.queryByTestId('profile_card_0_copy_2', hidden) !== null;
+const dots = () => screen.queryAllByTestId(/^profile_carousel_dot_/);
 
 describe('statistics chain and cards', () => {
-  beforeEach(() => {
-    mockCarouselProps.length = 0;
-  });
-
   it('no favourite league: no request, the name and "NO_PREDICTION"', async () => {
     favourites(0);
     renderProfile();
@@ -131,7 +116,8 @@ describe('statistics chain and cards', () => {
     expect(JSON.stringify(card(0).getByTestId('network_image').props.source)).toContain('https://logos/39.png');
     expect(screen.queryByTestId('profile_card_1')).toBeNull();
     expect(screen.queryByText(texts.ALL_LEAGUES.toUpperCase())).toBeNull();
-    expect(lastCarousel()).toMatchObject({ loop: false, defaultIndex: 0, autoplay: false });
+    expect(wrapsAround()).toBe(false);
+    expect(dots()).toHaveLength(0);
   });
 
   it('three favourite leagues: overall, then each league only after the previous reply; cards in that order', async () => {
@@ -144,8 +130,9 @@ describe('statistics chain and cards', () => {
       expect(s.inFlight()).toBe(1);
       expect(asked()).toEqual(order.slice(0, k + 1));
       await s.answer(full({ totalPredictionCount: 10 + k }));
-      // Wrap-around starts with the second card.
-      expect(lastCarousel().loop).toBe(k >= 1);
+      // Wrap-around and the page dots start with the second card.
+      expect(wrapsAround()).toBe(k >= 1);
+      expect(dots()).toHaveLength(k >= 1 ? k + 1 : 0);
     }
     await settle();
     expect(getStats).toHaveBeenCalledTimes(4);

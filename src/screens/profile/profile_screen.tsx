@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useLocalizations, useTheme, useTranslate } from '../../providers/app_context';
 import { analytics } from '../../service_locator';
 import type { ScreenProps } from '../../routes';
@@ -25,7 +23,6 @@ import {
   averagePointsText,
   cardFigures,
   cardHeader,
-  carouselLoops,
   loadUserStatistics,
   mostLines,
   percentText,
@@ -35,10 +32,9 @@ import {
 } from './profile_logic';
 import { buildImage, buildProfileImage } from '../../widgets/common_widgets';
 import { BrandName } from '../../widgets/brand_logo';
+import { StatsPager } from './stats_pager';
 
 const CARD_BORDER = argb(0x59abb4bd);
-const PAGE_FRACTION = 0.8;
-const ADJACENT_SCALE = 0.8;
 
 const favouriteLeagues = (): UserLeague[] => Globals().userLeagues?.data ?? [];
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -244,15 +240,14 @@ export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
     );
   };
 
-  const buildCard = (stats: UserPredictionStatisticsResponse, index: number, pageWidth: number) => (
-    <View style={[styles.page, { width: pageWidth }]}>
-      <View
-        testID={`profile_card_${index}`}
-        style={[styles.card, { width: pageWidth * PAGE_FRACTION, backgroundColor: theme.bottomAppBarColor, borderColor: CARD_BORDER }]}
-      >
-        {buildCardHeader(index)}
-        {buildCardBody(stats)}
-      </View>
+  // The copies of the wrap-around carry their own ids, so the card in view is the one a test finds.
+  const buildCard = (stats: UserPredictionStatisticsResponse, index: number, copy: number) => (
+    <View
+      testID={copy === 1 ? `profile_card_${index}` : `profile_card_${index}_copy_${copy}`}
+      style={[styles.card, { backgroundColor: theme.bottomAppBarColor, borderColor: CARD_BORDER }]}
+    >
+      {buildCardHeader(index)}
+      {buildCardBody(stats)}
     </View>
   );
 
@@ -279,22 +274,13 @@ export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
     const width = statsArea?.width ?? column.width;
     const height = Math.min(sh(600), statsArea?.height ?? sh(600));
     return (
-      <GestureHandlerRootView style={styles.fill}>
-        <Carousel
-          testID="profile_carousel"
-          data={userStats}
-          style={{ width, height }}
-          loop={carouselLoops(userStats.length)}
-          autoplay={false}
-          defaultIndex={0}
-          layout={{ type: 'parallax', offset: width * (1 - PAGE_FRACTION), scale: 1, adjacentScale: ADJACENT_SCALE }}
-          onConfigurePanGesture={(g) => {
-            // A browser page scrolls up and down through the cards as usual.
-            g.activeOffsetX([-10, 10]);
-          }}
-          renderItem={({ item, index }) => buildCard(item, index, width)}
-        />
-      </GestureHandlerRootView>
+      <StatsPager
+        testID="profile_carousel"
+        count={userStats.length}
+        width={width}
+        height={height}
+        renderCard={(index, copy) => buildCard(userStats[index], index, copy)}
+      />
     );
   };
 
@@ -355,7 +341,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'center' },
   spread: { justifyContent: 'space-evenly' },
-  page: { flex: 1, alignItems: 'center' },
   card: { flex: 1, borderRadius: 11, borderWidth: 0.5, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 0.5, alignSelf: 'stretch', paddingHorizontal: 12 },
   shareRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

@@ -38,12 +38,15 @@ import { CircularNotchedRectangle, FABBottomAppBar, FABBottomAppBarItem } from '
 import { BrandMark, BrandName } from '../../widgets/brand_logo';
 import { GearIcon, RightArrowIcon } from '../../widgets/icons';
 import { changeUsername } from '../../widgets/change_username';
+import { lazyComponent } from '../../widgets/lazy_component';
 // The bodies of other features come through their folders' index files, never their screen files.
-import { PublicGroupsScreen } from '../leaderboards';
-import { PrivateGroupsScreen } from '../groups';
-import { LeaguesScreen } from '../leagues';
-import { ProfileScreen } from '../profile';
 import { FixtureScreen } from '../fixtures';
+
+// The bodies behind the bottom bar are fetched when first shown; the day tabs come with the app.
+const PublicGroupsScreen = lazyComponent(() => import('../leaderboards').then((m) => m.PublicGroupsScreen));
+const PrivateGroupsScreen = lazyComponent(() => import('../groups').then((m) => m.PrivateGroupsScreen));
+const LeaguesScreen = lazyComponent(() => import('../leagues').then((m) => m.LeaguesScreen));
+const ProfileScreen = lazyComponent(() => import('../profile').then((m) => m.ProfileScreen));
 
 const NETWORK_ERROR_RED = argb(0xfff44336);
 // The app logo fills most of the round button, clear of its rim.
