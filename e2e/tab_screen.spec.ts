@@ -1,6 +1,7 @@
 import { expect, setScenario, test } from './helpers';
 import { LoginPage } from './pages/login_page';
 import { TabPage } from './pages/tab_page';
+import { FixtureList } from './pages/fixture_list';
 
 async function signInAsGuest(page: import('@playwright/test').Page): Promise<TabPage> {
   const login = new LoginPage(page);
@@ -56,9 +57,10 @@ test('the last league card of a day can be reached: opening it scrolls it to the
   const header = tabs.dayPage(3).getByTestId('league_card_header_2');
   await expect(header).toBeVisible();
   await header.click();
-  await expect(tabs.dayPage(3).getByTestId('league_card_2').locator('[data-testid^="fixture_row_"]').first()).toBeVisible();
+  const list = FixtureList.today(page);
+  await expect(list.rows(2).first()).toBeVisible();
   await expect.poll(async () => (await header.boundingBox())?.y ?? 9999).toBeLessThan(250);
-  const last = tabs.dayPage(3).getByTestId('league_card_2').locator('[data-testid^="fixture_row_"]').last();
+  const last = list.rows(2).last();
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
 });

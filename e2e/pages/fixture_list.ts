@@ -8,16 +8,49 @@ export class FixtureList {
     return new FixtureList(page, page.getByTestId('day_page_3'));
   }
 
+  list(): Locator {
+    return this.root.getByTestId('fixture_league_list');
+  }
+
+  header(leagueId: number): Locator {
+    return this.root.getByTestId(`league_card_header_${leagueId}`);
+  }
+
+  /** The rows of a league's open card that are drawn (the list draws the rows in view and near it). */
+  rows(leagueId: number): Locator {
+    return this.root.locator(`[data-testid^="league_card_${leagueId}_row_"]`);
+  }
+
   /** Opens a league's card; an open one stays open. */
   async openLeague(leagueId: number): Promise<void> {
-    const rows = this.root.getByTestId(`league_card_${leagueId}`).locator('[data-testid^="fixture_row_"]');
-    if ((await rows.count()) === 0) await this.root.getByTestId(`league_card_header_${leagueId}`).click();
+    const rows = this.rows(leagueId);
+    if ((await rows.count()) === 0) await this.header(leagueId).click();
     await expect(rows.first()).toBeVisible();
+  }
+
+  /** The league of the first card in the list. */
+  async firstLeagueId(): Promise<number> {
+    const id = await this.root.locator('[data-testid^="league_card_header_"]').first().getAttribute('data-testid');
+    return Number(id!.replace('league_card_header_', ''));
+  }
+
+  /** How far a header stands below the top of the list. */
+  async headerInset(leagueId: number): Promise<number> {
+    const list = await this.list().boundingBox();
+    const header = await this.header(leagueId).boundingBox();
+    return header !== null && list !== null ? header.y - list.y : Number.NaN;
+  }
+
+  /** Scrolls the list by a number of pixels, as a mouse wheel does. */
+  async scrollBy(pixels: number): Promise<void> {
+    const list = (await this.list().boundingBox())!;
+    await this.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await this.page.mouse.wheel(0, pixels);
   }
 
   /** Fixture ids of a league's rows, in the list's order. */
   async rowIds(leagueId: number): Promise<number[]> {
-    const rows = this.root.getByTestId(`league_card_${leagueId}`).locator('[data-testid^="fixture_row_"]');
+    const rows = this.rows(leagueId).locator('[data-testid^="fixture_row_"]');
     return (await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))).map((id) => Number(id.replace('fixture_row_', '')));
   }
 
@@ -32,7 +65,7 @@ export class FixtureList {
 
   /** Fixture ids of the league's matches that still take a prediction and have none. */
   async unpredictedIds(leagueId: number): Promise<number[]> {
-    const fields = this.root.getByTestId(`league_card_${leagueId}`).locator('[data-testid$="_home"][data-testid^="score_input_"]');
+    const fields = this.rows(leagueId).locator('[data-testid$="_home"][data-testid^="score_input_"]');
     const ids: number[] = [];
     for (const field of await fields.all()) {
       if ((await field.getAttribute('placeholder')) === '' || (await field.getAttribute('placeholder')) === null) {

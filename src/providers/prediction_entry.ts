@@ -47,8 +47,8 @@ export interface SendingEnvironment {
   /** A whole number from 0 to 9. */
   randomDigit(): number;
   hideKeyboard(): void;
-  /** A saved prediction was copied into these leagues' matches. */
-  applied(leagues: League[]): void;
+  /** A saved prediction was copied into these leagues' matches with the request's fixture id. */
+  applied(leagues: League[], fixtureId: number): void;
 }
 
 export function isCompleteRequest(r: CreatePredictionRequest): boolean {
@@ -298,7 +298,7 @@ export class PredictionEntry extends ScreenController {
           continue;
         }
         const changed = applySentPrediction(env.fixture(), env.fixtureType(), request);
-        env.applied(changed);
+        env.applied(changed, request.fixtureId);
       }
     } finally {
       this.isSending = false;

@@ -1,0 +1,57 @@
+import { expect, fixedAfternoon, resetServer, seedStorage, test } from './helpers';
+import { FixtureList } from './pages/fixture_list';
+import { TabPage } from './pages/tab_page';
+
+const SAVED = 'Your prediction has been saved.';
+/** The big league of the local server's "big_league" scenario: 306 matches today. */
+const BIG_LEAGUE = 9001;
+
+test('a card of 306 matches opens at the top of the list, draws the rows in view and takes predictions', async ({ page, request, demoToken }) => {
+  await resetServer(request, { scenario: 'big_league', now: fixedAfternoon().toISOString() });
+  await seedStorage(page, { IS_AUTHENTICATED: true, ACTIVE_USER_ID: 1, ACTIVE_USER_NAME: 'demo', ASK_USERNAME: false }, demoToken);
+  await page.goto('/');
+  const tabs = new TabPage(page);
+  await tabs.waitUntilShown();
+  const list = FixtureList.today(page);
+  await expect(list.header(39)).toBeVisible();
+  // The first card stands at the top: every header of a card opened later must land the same way.
+  const topInset = await list.headerInset(await list.firstLeagueId());
+
+  await list.header(BIG_LEAGUE).scrollIntoViewIfNeeded();
+  await list.openLeague(BIG_LEAGUE);
+  await expect.poll(() => list.headerInset(BIG_LEAGUE)).toBeCloseTo(topInset, 0);
+  // Only the rows in view and near it are drawn.
+  const drawn = await list.rows(BIG_LEAGUE).count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(100);
+
+  // The card lists its finished and live matches first; further down come the ones still to play,
+  // drawn as they come into view.
+  const nextOpenMatch = async (except: number[]): Promise<number> => {
+    for (let i = 0; i < 40; i++) {
+      const id = (await list.unpredictedIds(BIG_LEAGUE)).find((x) => !except.includes(x));
+      if (id !== undefined) return id;
+      await list.scrollBy(1500);
+    }
+    throw new Error('no match left to predict in the big card');
+  };
+  const first = await nextOpenMatch([]);
+  await list.scoreField(first, 'home').scrollIntoViewIfNeeded();
+  await list.typeScore(first, 2, 1);
+  await list.clickElsewhere();
+  await expect(page.getByTestId('toast').filter({ hasText: SAVED })).toBeVisible();
+  await expect(list.scoreField(first, 'home')).toHaveAttribute('placeholder', '2');
+
+  // Far further down, rows take predictions just the same.
+  for (let i = 0; i < 6; i++) await list.scrollBy(2000);
+  const deep = await nextOpenMatch([first]);
+  await list.scoreField(deep, 'home').scrollIntoViewIfNeeded();
+  await list.typeScore(deep, 0, 3);
+  await list.clickElsewhere();
+  await expect(list.scoreField(deep, 'away')).toHaveAttribute('placeholder', '3');
+
+  // Both reached the server.
+  const state = (await (await request.get('/__control/state')).json()) as { requests: { path: string; body: { fixtureId?: number } }[] };
+  const sent = state.requests.filter((r) => r.path === '/api/prediction-service/predictions').map((r) => r.body.fixtureId);
+  expect(sent).toEqual([first, deep]);
+});
