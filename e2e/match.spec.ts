@@ -17,7 +17,7 @@ async function signInAsGuest(page: Page): Promise<TabPage> {
 
 /** Fixture ids of a league's rows on today's page, in the list's order. */
 async function rowIds(page: Page, leagueId: number): Promise<number[]> {
-  const rows = page.getByTestId('day_page_3').getByTestId(`league_card_${leagueId}`).locator('[data-testid^="fixture_row_"]');
+  const rows = FixtureList.today(page).rows(leagueId).locator('[data-testid^="fixture_row_"]');
   return (await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))).map((id) => Number(id.replace('fixture_row_', '')));
 }
 
