@@ -45,8 +45,8 @@ const GlobalStandingsScreen = lazyComponent(() => import('./screens/leaderboards
 const GroupStandingsScreen = lazyComponent(() => import('./screens/groups/group_standings_screen').then((m) => m.GroupStandingsScreen));
 const SettingsScreen = lazyComponent(() => import('./screens/settings/settings_screen').then((m) => m.SettingsScreen));
 const VersusScreen = lazyComponent(() => import('./screens/leaderboards/versus_screen').then((m) => m.VersusScreen));
-const MatchChat = lazyComponent(() => import('./screens/chat/match_chat').then((m) => m.MatchChat));
-const GroupChat = lazyComponent(() => import('./screens/chat/group_chat').then((m) => m.GroupChat));
+const MatchChat = lazyComponent(() => import('./screens/chat').then((m) => m.MatchChat));
+const GroupChat = lazyComponent(() => import('./screens/chat').then((m) => m.GroupChat));
 
 // The screens that cannot open without their arguments; made once, so the navigator keeps them.
 const MatchRoute = requiringArguments('match_screen', MatchScreen);

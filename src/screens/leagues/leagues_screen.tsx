@@ -20,7 +20,7 @@ import { sh, sw } from '../../utilities/sizes';
 import { showToast } from '../../utilities/toast';
 import { argb } from '../../utilities/theme_styles';
 import { buildImage } from '../../widgets/common_widgets';
-import { LeagueTable } from '../../widgets/league_table';
+import { LeagueTable } from '../../widgets/lazy_league_table';
 import { updateLeagueTableForLeaguesScreen } from '../../widgets/league_table_grouping';
 import { FixtureScreen } from '../fixtures';
 import { LeaguesController, type LeaguesTab } from './leagues_controller';

@@ -29,7 +29,8 @@ it('shows the selector and a spinner before the reply, then one untitled section
   getTable.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   renderWithProviders(<MatchStandings leagueId={39} homeTeamId="3" awayTeamId="1" />);
   expect(getTable).toHaveBeenCalledWith(39);
-  expect(screen.getByTestId('standing_type_bar')).toBeTruthy();
+  // The table is loaded when first shown.
+  expect(await screen.findByTestId('standing_type_bar')).toBeTruthy();
   expect(screen.getByTestId('match_standings_loading')).toBeTruthy();
   expect(screen.queryByTestId('league_table_caption_0')).toBeNull();
 
