@@ -59,6 +59,18 @@ export class FixtureList {
     await this.root.getByTestId(`team_${fixtureId}_home`).click();
   }
 
+  /** The prediction badge of a started match the player predicted. */
+  badge(fixtureId: number): Locator {
+    return this.root.getByTestId(`prediction_badge_${fixtureId}`);
+  }
+
+  /** Fixture ids of the league's matches that have not started: they still take a prediction. */
+  async notStartedIds(leagueId: number): Promise<number[]> {
+    const fields = this.root.getByTestId(`league_card_${leagueId}`).locator('[data-testid$="_home"][data-testid^="score_input_"]');
+    const ids = await fields.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => Number(/score_input_(\d+)_home/.exec(id)?.[1])).filter((n) => Number.isFinite(n));
+  }
+
   scoreField(fixtureId: number, side: 'home' | 'away'): Locator {
     return this.root.getByTestId(`score_input_${fixtureId}_${side}`);
   }
