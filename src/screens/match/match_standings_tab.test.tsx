@@ -67,7 +67,9 @@ it('hides the selector while the leagues screen last loaded league 403, and keep
 it('ends the spinner on a failure and shows no sections', async () => {
   getTable.mockRejectedValue('Http Request Error');
   renderWithProviders(<MatchStandings leagueId={39} homeTeamId="3" awayTeamId="1" />);
-  await waitFor(() => expect(screen.queryByTestId('match_standings_loading')).toBeNull());
+  expect(screen.getByTestId('match_standings_loading')).toBeTruthy();
+  await act(async () => undefined);
+  expect(screen.queryByTestId('match_standings_loading')).toBeNull();
   expect(screen.getByTestId('standing_type_bar')).toBeTruthy();
   expect(screen.queryByTestId('league_table_caption_0')).toBeNull();
 });
