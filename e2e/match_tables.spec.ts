@@ -34,7 +34,7 @@ async function matchesWithStatus(page: Page, status: string): Promise<number[]> 
 }
 
 async function openMatch(page: Page, fixtureId: number): Promise<MatchPage> {
-  await page.getByTestId('day_page_3').getByTestId(`team_${fixtureId}_home`).click();
+  await FixtureList.today(page).openMatch(fixtureId);
   const match = new MatchPage(page);
   await match.waitUntilShown();
   return match;
