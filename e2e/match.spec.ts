@@ -68,3 +68,30 @@ test('a finished match shows its events, statistics and head-to-head; a match fu
   await expect(list.scoreField(open, 'away')).toHaveAttribute('placeholder', '1');
   void live;
 });
+
+test("the browser's Back follows the leave rule: it closes the match centre, and after a send it rebuilds the list", async ({ page }) => {
+  await signInAsGuest(page);
+  const list = FixtureList.today(page);
+  await list.openLeague(39);
+  const [, , open, later] = await rowIds(page, 39);
+  const centre = new MatchPage(page);
+
+  // Nothing typed: Back simply closes the screen, over the list as it was.
+  await page.getByTestId(`team_${open}_home`).click();
+  await centre.waitUntilShown();
+  await page.goBack();
+  await expect(centre.root()).toHaveCount(0);
+  await expect(list.scoreField(open, 'home')).toBeVisible();
+
+  // A prediction sent with the bar: Back resets the stack, and the list comes back from the server.
+  await page.getByTestId(`team_${open}_home`).click();
+  await centre.waitUntilShown();
+  await centre.typeScore(3, 0);
+  await centre.next().click();
+  await expect(centre.scoreField('home')).toHaveAttribute('data-testid', `score_input_${later}_home`);
+  await page.goBack();
+  await expect(centre.root()).toHaveCount(0);
+  await new TabPage(page).waitUntilShown();
+  await list.openLeague(39);
+  await expect(list.scoreField(open, 'home')).toHaveAttribute('placeholder', '3');
+});
