@@ -33,10 +33,6 @@ export class GroupPushSender {
 
   constructor(private readonly post: RelayPost) {}
 
-  get isOff(): boolean {
-    return this.off;
-  }
-
   /** Sends one push; never fails. The reply is waited for and otherwise ignored. */
   async send(groupToken: string, push: PushBody): Promise<void> {
     if (this.off) return;
