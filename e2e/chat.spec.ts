@@ -105,3 +105,12 @@ for (const dark of [false, true]) {
     await centre.waitUntilShown();
   });
 }
+
+test(`a reloaded group chat, which no longer knows its group, returns to the tab screen`, async ({ page, demoToken }) => {
+  const hook = await signedIn(page, demoToken, false);
+  await hook.openGroupChat(OFFICE);
+  await new ChatPage(page, 'group_chat').waitUntilShown();
+  await page.reload();
+  await new TabPage(page).waitUntilShown();
+  await expect(page.getByTestId('group_chat')).toHaveCount(0);
+});
