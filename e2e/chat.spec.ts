@@ -106,7 +106,7 @@ for (const dark of [false, true]) {
   });
 }
 
-test(`a reloaded group chat, which no longer knows its group, returns to the tab screen`, async ({ page, demoToken }) => {
+test('a reloaded group chat, which no longer knows its group, returns to the tab screen', async ({ page, demoToken }) => {
   const hook = await signedIn(page, demoToken, false);
   await hook.openGroupChat(OFFICE);
   await new ChatPage(page, 'group_chat').waitUntilShown();
