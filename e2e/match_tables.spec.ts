@@ -23,16 +23,6 @@ async function signInAsDemo(page: Page): Promise<FixtureList> {
   return list;
 }
 
-/** Today's Premier League matches whose status cell reads `status`, by fixture id. */
-async function matchesWithStatus(page: Page, status: string): Promise<number[]> {
-  const cells = page.getByTestId('day_page_3').getByTestId('league_card_39').locator('[data-testid^="match_status_"]');
-  const ids: number[] = [];
-  for (const cell of await cells.all()) {
-    if ((await cell.innerText()).trim() === status) ids.push(Number((await cell.getAttribute('data-testid'))!.replace('match_status_', '')));
-  }
-  return ids;
-}
-
 async function openMatch(page: Page, fixtureId: number): Promise<MatchPage> {
   await FixtureList.today(page).openMatch(fixtureId);
   const match = new MatchPage(page);
@@ -45,8 +35,9 @@ async function backgrounds(lines: Locator): Promise<string[]> {
 }
 
 test('the standings tab highlights both teams and switches between overall, home, away and form', async ({ page }) => {
-  await signInAsDemo(page);
-  const [fixtureId] = await matchesWithStatus(page, 'FT');
+  const list = await signInAsDemo(page);
+  const [fixtureId] = await list.idsWithStatus(39, 'FT');
+  expect(fixtureId).toBeDefined();
   const match = await openMatch(page, fixtureId);
   await match.openTab('TITLE_STANDINGS');
   const table = new StandingsTab(page);
@@ -93,7 +84,7 @@ test('the standings tab highlights both teams and switches between overall, home
 
 test("a finished match's groups tab shows a group's members with their graded predictions", async ({ page }) => {
   const list = await signInAsDemo(page);
-  const finished = await matchesWithStatus(page, 'FT');
+  const finished = await list.idsWithStatus(39, 'FT');
   // A match the demo player predicted: the fixture row shows its badge.
   let fixtureId: number | undefined;
   for (const id of finished) if ((await list.badge(id).count()) > 0) fixtureId ??= id;
@@ -121,6 +112,7 @@ test("a finished match's groups tab shows a group's members with their graded pr
 test('a match that has not started has no groups tab', async ({ page }) => {
   const list = await signInAsDemo(page);
   const [fixtureId] = await list.notStartedIds(39);
+  expect(fixtureId).toBeDefined();
   const match = await openMatch(page, fixtureId);
   await expect(match.tab('TITLE_STANDINGS')).toBeVisible();
   await expect(match.tab('H2H')).toBeVisible();

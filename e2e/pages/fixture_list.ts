@@ -59,6 +59,16 @@ export class FixtureList {
     await this.root.getByTestId(`team_${fixtureId}_home`).click();
   }
 
+  /** Fixture ids of the league's drawn rows whose status cell reads `status` ("FT" for a finished match). */
+  async idsWithStatus(leagueId: number, status: string): Promise<number[]> {
+    const cells = this.rows(leagueId).locator('[data-testid^="match_status_"]');
+    const ids: number[] = [];
+    for (const cell of await cells.all()) {
+      if ((await cell.innerText()).trim() === status) ids.push(Number((await cell.getAttribute('data-testid'))!.replace('match_status_', '')));
+    }
+    return ids;
+  }
+
   /** The prediction badge of a started match the player predicted. */
   badge(fixtureId: number): Locator {
     return this.root.getByTestId(`prediction_badge_${fixtureId}`);
@@ -66,7 +76,7 @@ export class FixtureList {
 
   /** Fixture ids of the league's matches that have not started: they still take a prediction. */
   async notStartedIds(leagueId: number): Promise<number[]> {
-    const fields = this.root.getByTestId(`league_card_${leagueId}`).locator('[data-testid$="_home"][data-testid^="score_input_"]');
+    const fields = this.rows(leagueId).locator('[data-testid$="_home"][data-testid^="score_input_"]');
     const ids = await fields.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
     return ids.map((id) => Number(/score_input_(\d+)_home/.exec(id)?.[1])).filter((n) => Number.isFinite(n));
   }
