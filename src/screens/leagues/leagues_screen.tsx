@@ -15,11 +15,13 @@ import { dioGetTopScorers } from '../../services/leagues_service';
 import { knockoutPictureUrl } from '../../platform/knockout_pictures';
 import { convertFixtureResponseToLeagueBased, getLeagueFavorite, getLeagueLogo, getLeagueName } from '../../utilities/api_data_conversion';
 import type { TextKey } from '../../utilities/app_localizations';
+import { useColumnSize } from '../../utilities/design_frame';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { showToast } from '../../utilities/toast';
 import { argb } from '../../utilities/theme_styles';
 import { buildImage } from '../../widgets/common_widgets';
+import { SwipePager } from '../../widgets/swipe_pager';
 import { LeagueTable } from '../../widgets/lazy_league_table';
 import { updateLeagueTableForLeaguesScreen } from '../../widgets/league_table_grouping';
 import { FixtureScreen } from '../fixtures';
@@ -66,6 +68,7 @@ export function LeaguesScreen() {
     analytics().setCurrentScreen('league_screen');
   }, []);
 
+  const { width } = useColumnSize();
   const tabs = controller.tabs();
   const current = controller.currentTab();
   return (
@@ -75,9 +78,18 @@ export function LeaguesScreen() {
       {controller.showTabs ? (
         <>
           <TabBar tabs={tabs} current={current} onSelect={(tab) => controller.selectTab(tab)} />
-          <View testID={`leagues_tab_body_${current ?? 'none'}`} style={styles.fill}>
-            {current === undefined ? null : <TabBody tab={current} controller={controller} />}
-          </View>
+          <SwipePager
+            testID="leagues_tab_pager"
+            pageTestID={(k) => `leagues_tab_body_${tabs[k]}`}
+            pageCount={tabs.length}
+            pageWidth={width}
+            index={current === undefined ? 0 : Math.max(tabs.indexOf(current), 0)}
+            onIndexChange={(k) => {
+              const tab = tabs[k];
+              if (tab !== undefined) controller.selectTab(tab);
+            }}
+            renderPage={(k) => <TabBody tab={tabs[k]} controller={controller} />}
+          />
         </>
       ) : controller.selectedLeagueId === 0 ? null : (
         <View testID="leagues_loading" style={[styles.fill, styles.centred]}>

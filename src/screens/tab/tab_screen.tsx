@@ -9,8 +9,6 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -21,6 +19,7 @@ import { replaceStackWith, type AppNavigation, type ScreenProps } from '../../ro
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { useColumnSize } from '../../utilities/design_frame';
+import { SwipePager } from '../../widgets/swipe_pager';
 import { argb, FixedColors } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { log } from '../../utilities/log';
@@ -49,12 +48,10 @@ const LeaguesScreen = lazyComponent(() => import('../leagues').then((m) => m.Lea
 const ProfileScreen = lazyComponent(() => import('../profile').then((m) => m.ProfileScreen));
 
 const NETWORK_ERROR_RED = argb(0xfff44336);
+const dayPageTestID = (k: number) => `day_page_${k}`;
 // The app logo fills most of the round button, clear of its rim.
 const LOGO_FILL = 0.86;
 const BAR_ITEMS = ['assets/icons/world.svg', 'assets/icons/groups.svg', 'assets/icons/cup.svg', 'assets/icons/pp.svg'].map((p) => new FABBottomAppBarItem(p));
-// After the last scroll event of a swipe the pager waits this long before it takes the page as settled.
-const SWIPE_SETTLE_MS = 120;
-const LAYOUT_GUARD_MS = 400;
 
 /**
  * The settings menu's layer. In the browser it is drawn inside the tab screen, so on a wide window
@@ -131,7 +128,10 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
     return (
       <View testID="daily_fixtures" style={styles.fill}>
         <DayTabStrip labels={dayTabLabels} index={controller.dayTabIndex} onSelect={(i) => controller.setDayTabIndex(i)} />
-        <DayPager
+        <SwipePager
+          testID="day_pager"
+          pageTestID={dayPageTestID}
+          pageCount={DAY_COUNT}
           pageWidth={width}
           index={controller.dayTabIndex}
           onIndexChange={(i) => controller.setDayTabIndex(i)}
@@ -294,87 +294,6 @@ function DayTabStrip(props: { labels: string[]; index: number; onSelect: (i: num
         ))}
       </ScrollView>
     </View>
-  );
-}
-
-/**
- * The seven swipeable day pages. Only the current page and its neighbours are drawn, as a tab view
- * builds them; a swipe that comes to rest on another page reports it.
- */
-function DayPager(props: { pageWidth: number; index: number; onIndexChange: (i: number) => void; renderPage: (k: number) => React.ReactNode }) {
-  const scroll = useRef<ScrollView>(null);
-  const offset = useRef(props.index * props.pageWidth);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Scroll events caused by laying the pager out (the browser clamps an early offset to 0) are not
-  // swipes: until this moment they only put the pager back on the current page.
-  const layoutGuardUntil = useRef(0);
-  // Each page is as tall as the pager, so its own list scrolls (on the web a page would otherwise grow
-  // with its content and the list inside it could never scroll).
-  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  const contentWidth = useRef(0);
-  const { pageWidth, index } = props;
-  const placeOnCurrentPage = () => {
-    layoutGuardUntil.current = Date.now() + LAYOUT_GUARD_MS;
-    offset.current = index * pageWidth;
-    scroll.current?.scrollTo({ x: index * pageWidth, animated: false });
-  };
-
-  useEffect(() => {
-    if (Math.abs(offset.current - index * pageWidth) < 1) return;
-    scroll.current?.scrollTo({ x: index * pageWidth, animated: true });
-  }, [index, pageWidth]);
-  useEffect(() => () => clearTimeout(settle.current), []);
-
-  const pageAt = (x: number) => Math.min(Math.max(Math.round(x / Math.max(pageWidth, 1)), 0), DAY_COUNT - 1);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.x;
-    clearTimeout(settle.current);
-    // The browser sends no end-of-swipe event: a pause in the scrolling ends it. Where the browser
-    // left the pager between two pages, it is brought to rest on the nearer one.
-    settle.current = setTimeout(() => {
-      if (Date.now() < layoutGuardUntil.current) {
-        if (Math.abs(offset.current - index * pageWidth) >= 1) placeOnCurrentPage();
-        return;
-      }
-      const page = pageAt(offset.current);
-      if (Platform.OS === 'web' && Math.abs(offset.current - page * pageWidth) >= 1) scroll.current?.scrollTo({ x: page * pageWidth, animated: true });
-      props.onIndexChange(page);
-    }, SWIPE_SETTLE_MS);
-  };
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.x;
-    clearTimeout(settle.current);
-    props.onIndexChange(pageAt(offset.current));
-  };
-
-  return (
-    <ScrollView
-      ref={scroll}
-      testID="day_pager"
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: index * pageWidth, y: 0 }}
-      onLayout={(e: LayoutChangeEvent) => {
-        setPageHeight(e.nativeEvent.layout.height);
-        placeOnCurrentPage();
-      }}
-      onContentSizeChange={(w) => {
-        if (Math.abs(w - contentWidth.current) < 1) return;
-        contentWidth.current = w;
-        placeOnCurrentPage();
-      }}
-      onScroll={onScroll}
-      onMomentumScrollEnd={onMomentumScrollEnd}
-      scrollEventThrottle={32}
-      style={styles.fill}
-    >
-      {Array.from({ length: DAY_COUNT }, (_, k) => (
-        <View key={k} testID={`day_page_${k}`} style={{ width: pageWidth, height: pageHeight }}>
-          {Math.abs(k - index) <= 1 ? props.renderPage(k) : null}
-        </View>
-      ))}
-    </ScrollView>
   );
 }
 
