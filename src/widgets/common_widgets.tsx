@@ -1,6 +1,6 @@
 import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { AppImage as Image, type AppImageLoad } from './app_image';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme, useTranslate } from '../providers/app_context';
 import { Globals } from '../utilities/globals';
@@ -34,7 +34,7 @@ function NetworkImageBody({ imageUrl, designWidth }: { imageUrl: string; designW
   // Until the picture reports its size, assume a square: nearly every logo is one.
   const [aspectRatio, setAspectRatio] = useState(1);
   const [failed, setFailed] = useState(false);
-  const onLoad = (e: ImageLoadEventData) => {
+  const onLoad = (e: AppImageLoad) => {
     const { width, height } = e.source;
     if (width > 0 && height > 0) setAspectRatio(width / height);
   };

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { AppImage as Image } from './app_image';
 import { useTheme, useTranslate } from '../providers/app_context';
 import { captureJpeg, type CaptureTarget } from '../platform/capture';
 import { joinPath, temporaryDirectory, writeBase64File } from '../platform/temp_files';

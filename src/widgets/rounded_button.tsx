@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { Image } from 'expo-image';
+import { AppImage as Image } from './app_image';
 import { assetSource } from './app_assets';
 import { log } from '../utilities/log';
 import { sh, sw } from '../utilities/sizes';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { AppImage as Image } from '../../widgets/app_image';
 import Svg, { Circle } from 'react-native-svg';
 import { useTheme } from '../../providers/app_context';
 import { sh, sw } from '../../utilities/sizes';

@@ -2,7 +2,7 @@
 // for the chosen league its table, its week, its knockout picture and its top scorers.
 import React, { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { Image } from 'expo-image';
+import { AppImage as Image } from '../../widgets/app_image';
 import type { LeagueTableResponse } from '../../model/league_table_response';
 import type * as top_scorers_response from '../../model/top_scorers_response';
 import { useTheme, useTranslate } from '../../providers/app_context';

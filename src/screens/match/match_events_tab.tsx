@@ -3,7 +3,7 @@
 // loads its own copy of the match, keyed by the fixture id.
 import React, { memo, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { AppImage as Image } from '../../widgets/app_image';
 import type { Event, FixtureResponse } from '../../model/fixture_response';
 import { useTheme } from '../../providers/app_context';
 import { useKeyedLoad } from '../../providers/use_keyed_load';
