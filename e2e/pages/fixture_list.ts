@@ -81,6 +81,36 @@ export class FixtureList {
     return ids.map((id) => Number(/score_input_(\d+)_home/.exec(id)?.[1])).filter((n) => Number.isFinite(n));
   }
 
+  /** Fixture ids of the drawn rows of a league whose matches have started (they show a score). */
+  async startedIds(leagueId: number): Promise<number[]> {
+    const scores = this.rows(leagueId).locator('[data-testid^="match_score_"]');
+    return (await scores.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))).map((id) => Number(id.replace('match_score_', '')));
+  }
+
+  /** Fixture ids of the drawn rows of a league whose matches are still to start (they take a score). */
+  async comingIds(leagueId: number): Promise<number[]> {
+    const fields = this.rows(leagueId).locator('[data-testid^="score_input_"][data-testid$="_home"]');
+    return (await fields.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))).map((id) => Number(/score_input_(\d+)_home/.exec(id)?.[1]));
+  }
+
+  /** The popular-predictions strip under a match's row. */
+  predictions(fixtureId: number): Locator {
+    return this.root.getByTestId(`match_predictions_${fixtureId}`);
+  }
+
+  predictionsOpen(fixtureId: number): Locator {
+    return this.root.getByTestId(`match_predictions_${fixtureId}_open`);
+  }
+
+  predictionsLocked(fixtureId: number): Locator {
+    return this.root.getByTestId(`match_predictions_${fixtureId}_locked`);
+  }
+
+  /** Taps the lock: the rewarded ad plays (in the browser build, the stand-in that grants it). */
+  async unlockPredictions(fixtureId: number): Promise<void> {
+    await this.root.getByTestId(`match_predictions_${fixtureId}_unlock`).click();
+  }
+
   scoreField(fixtureId: number, side: 'home' | 'away'): Locator {
     return this.root.getByTestId(`score_input_${fixtureId}_${side}`);
   }
