@@ -28,15 +28,14 @@ test('a card of 306 matches opens at the top of the list, draws the rows in view
   // The card lists its finished and live matches first; further down come the ones still to play,
   // drawn as they come into view.
   const nextOpenMatch = async (except: number[]): Promise<number> => {
-    for (let i = 0; i < 40; i++) {
-      const id = (await list.unpredictedIds(BIG_LEAGUE)).find((x) => !except.includes(x));
+    for (let i = 0; i < 60; i++) {
+      const id = (await list.unpredictedIdsInView(BIG_LEAGUE)).find((x) => !except.includes(x));
       if (id !== undefined) return id;
-      await list.scrollBy(1500);
+      await list.scrollBy(700);
     }
     throw new Error('no match left to predict in the big card');
   };
   const first = await nextOpenMatch([]);
-  await list.scoreField(first, 'home').scrollIntoViewIfNeeded();
   await list.typeScore(first, 2, 1);
   await list.clickElsewhere();
   await expect(page.getByTestId('toast').filter({ hasText: SAVED })).toBeVisible();
@@ -45,7 +44,6 @@ test('a card of 306 matches opens at the top of the list, draws the rows in view
   // Far further down, rows take predictions just the same.
   for (let i = 0; i < 6; i++) await list.scrollBy(2000);
   const deep = await nextOpenMatch([first]);
-  await list.scoreField(deep, 'home').scrollIntoViewIfNeeded();
   await list.typeScore(deep, 0, 3);
   await list.clickElsewhere();
   await expect(list.scoreField(deep, 'away')).toHaveAttribute('placeholder', '3');

@@ -81,6 +81,24 @@ export class FixtureList {
     return ids.map((id) => Number(/score_input_(\d+)_home/.exec(id)?.[1])).filter((n) => Number.isFinite(n));
   }
 
+  /** Fixture ids of the league's matches in view (inside the list's visible part) that take a prediction and have none. */
+  async unpredictedIdsInView(leagueId: number): Promise<number[]> {
+    const list = await this.list().boundingBox();
+    if (list === null) return [];
+    const fields = this.rows(leagueId).locator('[data-testid^="score_input_"][data-testid$="_home"]');
+    return fields.evaluateAll(
+      (els, box) =>
+        els
+          .filter((e) => !e.getAttribute('placeholder'))
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.top >= box.y && r.bottom <= box.y + box.height;
+          })
+          .map((e) => Number(/score_input_(\d+)_home/.exec(e.getAttribute('data-testid') ?? '')?.[1])),
+      list,
+    );
+  }
+
   /** Fixture ids of the drawn rows of a league whose matches have started (they show a score). */
   async startedIds(leagueId: number): Promise<number[]> {
     const scores = this.rows(leagueId).locator('[data-testid^="match_score_"]');
