@@ -140,12 +140,12 @@ const GroupCard = React.memo(function GroupCard({ group }: { group: UserGroupDat
       style={[styles.card, { height: cardHeight(), marginBottom: sh(16), backgroundColor: theme.bottomAppBarColor }]}
     >
       <View style={[styles.cardLeft, { paddingHorizontal: sw(16) }]}>
-        <Text testID="group_card_name" numberOfLines={1} style={{ color: theme.headline1, fontSize: sh(18), fontWeight: '500' }}>
+        <Text testID="group_name" numberOfLines={1} style={{ color: theme.headline1, fontSize: sh(18), fontWeight: '500' }}>
           {group.predictionGroupName ?? ''}
         </Text>
         <View style={[styles.row, { marginTop: sh(12) }]}>
           {showLogos ? (
-            <ScrollView testID="group_card_logos" horizontal showsHorizontalScrollIndicator={false} style={[styles.fill, { height: sh(30) }]} contentContainerStyle={styles.row}>
+            <ScrollView testID="group_logos" horizontal showsHorizontalScrollIndicator={false} style={[styles.fill, { height: sh(30) }]} contentContainerStyle={styles.row}>
               {group.leagues.map((l, i) => (
                 <View key={`${i}:${l.leagueId}`} style={[styles.row, { marginRight: sw(8) }]}>
                   {buildImage(l.leagueLogo, 20)}
@@ -154,16 +154,16 @@ const GroupCard = React.memo(function GroupCard({ group }: { group: UserGroupDat
             </ScrollView>
           ) : null}
           <PersonIcon size={sh(20)} color={theme.subtitle1} />
-          <Text testID="group_card_members" style={{ color: theme.subtitle1, fontSize: sh(14), marginLeft: sw(4) }}>
+          <Text testID="group_members" style={{ color: theme.subtitle1, fontSize: sh(14), marginLeft: sw(4) }}>
             {String(group.totalUserCount ?? 0)}
           </Text>
         </View>
       </View>
-      <View testID="group_card_rank" style={[styles.cardRight, { width: sw(90), backgroundColor: withOpacity(theme.scaffoldBackgroundColor, 0.7) }]}>
-        <Text testID="group_card_standing" numberOfLines={1} style={{ color: colour, fontSize: sh(standingFontSize(standing)), fontWeight: 'bold' }}>
+      <View testID="group_rank" style={[styles.cardRight, { width: sw(90), backgroundColor: withOpacity(theme.scaffoldBackgroundColor, 0.7) }]}>
+        <Text testID="group_standing" numberOfLines={1} style={{ color: colour, fontSize: sh(standingFontSize(standing)), fontWeight: 'bold' }}>
           {`${standing}.`}
         </Text>
-        <Text testID="group_card_points" numberOfLines={1} style={{ color: colour, fontSize: sh(16) }}>
+        <Text testID="group_points" numberOfLines={1} style={{ color: colour, fontSize: sh(16) }}>
           {String(group.point ?? 0)}
         </Text>
         <Text numberOfLines={1} style={{ color: colour, opacity: 0.8, fontSize: sh(12) }}>
