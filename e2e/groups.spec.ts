@@ -106,4 +106,11 @@ test('a wrong code keeps the join dialog open with the error, and the search lis
   await expect(page.getByTestId('daily_fixtures')).toBeVisible();
   await tabs.openBody(1);
   await expect(groups.card('Champions Night')).toBeVisible();
+
+  // A reload of the standings, whose arguments do not survive it, lands on the tab screen.
+  await groups.card('Champions Night').click();
+  await expect(new GroupStandingsPage(page).title()).toHaveText('Champions Night');
+  await page.reload();
+  await tabs.waitUntilShown();
+  await expect(page.getByTestId('groupstandings_screen')).toHaveCount(0);
 });

@@ -15,7 +15,7 @@ import { sh, sw } from '../../utilities/sizes';
 import { argb } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { buildImage } from '../../widgets/common_widgets';
-import { dialogs, showDialog } from '../../widgets/dialog_host';
+import { showDialog } from '../../widgets/dialog_host';
 import { DialogSurface } from '../../widgets/loader_dialog';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { PersonIcon } from './group_icons';
@@ -33,10 +33,8 @@ export function GroupSearchScreen(_props: ScreenProps<'group_search_screen'>) {
         search: dioGetGroupSearch,
         isMember: (token) => Globals().checkInUserGroups(token),
         join: dioPostJoinGroup,
-        openTabScreen: () => {
-          dialogs.closeAll();
-          replaceStackWith(navigation, 'tab_screen');
-        },
+        // The stack's reset closes this dialog with the screens under it.
+        openTabScreen: () => replaceStackWith(navigation, 'tab_screen'),
       }),
   );
   const renderItem = ({ item }: ListRenderItemInfo<Content>) => <SearchRow group={item} onPress={() => void buildJoinDialog(controller, item.name ?? '', item.token ?? '', t)} />;

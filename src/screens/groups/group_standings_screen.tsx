@@ -1,6 +1,6 @@
 // A group's leaderboard: a TOTAL tab over all its leagues (when it has two or more) and one tab per
 // league; the menu invites friends or leaves the group, the round button opens the group's chat.
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { DataStanding, LeagueBasedGroupStandings, LeagueStanding } from '../../model/user_group_standings_response';
@@ -17,7 +17,6 @@ import { argb, FixedColors, type AppTheme } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { buildImage, buildStandingFooter } from '../../widgets/common_widgets';
 import { createdGroupDialog } from '../../widgets/created_group_dialog';
-import { dialogs } from '../../widgets/dialog_host';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { buildUser, userRowHeight } from '../../widgets/user_standing';
 import { ChevronRightIcon, MessageIcon, MoreVertIcon } from './group_icons';
@@ -26,21 +25,9 @@ import { GroupStandingsController, type GroupArguments, type OwnPlayer, type Sta
 const HEADER_GREY = argb(0xff8b919c);
 const MENU_ARROW = argb(0x304b515c);
 
-/** The route's arguments when all three are there; a reload on the web brings none. */
-export function groupArgumentsOf(params: unknown): GroupArguments | undefined {
-  if (params === null || typeof params !== 'object') return undefined;
-  const p = params as Record<string, unknown>;
-  if (typeof p.groupId !== 'number' || typeof p.groupToken !== 'string' || typeof p.groupName !== 'string') return undefined;
-  return { groupId: p.groupId, groupToken: p.groupToken, groupName: p.groupName };
-}
-
+/** Registered through `requiringArguments`, so it is drawn only with its three arguments. */
 export function GroupStandingsScreen({ route, navigation }: ScreenProps<'groupstandings_screen'>) {
-  const args = groupArgumentsOf(route?.params);
-  useEffect(() => {
-    if (args === undefined) replaceStackWith(navigation, 'tab_screen');
-  }, [args === undefined, navigation]); // eslint-disable-line react-hooks/exhaustive-deps
-  if (args === undefined) return <View testID="groupstandings_screen_missing" />;
-  return <GroupStandings args={args} navigation={navigation} />;
+  return <GroupStandings args={route.params} navigation={navigation} />;
 }
 
 function readOwnPlayer(): OwnPlayer {
@@ -63,10 +50,7 @@ function GroupStandings({ args, navigation }: { args: GroupArguments; navigation
         readOwnPlayer,
         setCurrentScreen: (name) => analytics().setCurrentScreen(name),
         leave: dioDeleteGroup,
-        openTabScreen: () => {
-          dialogs.closeAll();
-          replaceStackWith(navigation, 'tab_screen');
-        },
+        openTabScreen: () => replaceStackWith(navigation, 'tab_screen'),
         showError: (key) => showErrorToast(t(key)),
         findChatController: () => registry.find(ChatController),
         registerChatController: () => registry.putIfAbsent(ChatController, () => new ChatController()),

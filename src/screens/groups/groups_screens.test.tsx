@@ -91,10 +91,4 @@ describe('GroupStandingsScreen', () => {
     fireEvent.press(screen.getByTestId('league_standing_7'));
     expect(await screen.findByTestId('route:versus_screen')).toBeTruthy();
   });
-
-  it('opened without its arguments, it goes back to the tab screen', async () => {
-    renderWithProviders(<AsRoute screen={GroupStandingsScreen} />, { route: 'groupstandings_screen', otherRoutes: ['tab_screen'] });
-    expect(await screen.findByTestId('route:tab_screen')).toBeTruthy();
-    expect(getStandings).not.toHaveBeenCalled();
-  });
 });
