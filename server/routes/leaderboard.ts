@@ -171,11 +171,16 @@ export interface LeaderboardRow {
   previousStanding: number;
 }
 
-/** A league's whole leaderboard in place order (place = index + 1); empty for an unknown league. */
+/**
+ * A league's whole leaderboard in place order (place = index + 1): the seeded players who predict
+ * its matches and every account that has it among its favourite leagues (with no points until it
+ * predicts), as a real server ranks everyone who follows the league. Empty for a league nobody has.
+ */
 export function leagueLeaderboard(ctx: ServerContext, leagueId: number): LeaderboardRow[] {
   const league = seedLeague(leagueId);
-  if (league === undefined) return [];
-  const ids = [1, ...seedPlayers.map((p) => p.id)].filter((id) => playsLeague(id, leagueId));
+  const seeded = league === undefined ? [] : [1, ...seedPlayers.map((p) => p.id)].filter((id) => playsLeague(id, leagueId));
+  const followers = ctx.users.users.filter((u) => u.favoriteLeagueIds.includes(leagueId)).map((u) => u.id);
+  const ids = [...new Set([...seeded, ...followers])];
   const results = new Map(ids.map((id) => [id, leagueResults(id, leagueId)]));
   const now = rankBy(ids, (id) => results.get(id)!.point);
   const before = rankBy(ids, (id) => results.get(id)!.previous.point);
@@ -191,9 +196,9 @@ export function leagueLeaderboard(ctx: ServerContext, leagueId: number): Leaderb
         id: leagueId * 100000 + userId,
         userId,
         username: playerName(ctx, userId),
-        imageFileUrl: seedPlayer(userId)?.imageFileUrl ?? null,
+        imageFileUrl: seedPlayer(userId)?.imageFileUrl ?? ctx.users.byId(userId)?.imageFileUrl ?? null,
         leagueId,
-        leagueName: league.leagueName,
+        leagueName: league?.leagueName ?? '',
         totalPredictionCount: r.totalPredictionCount,
         predictionCount: r.predictionCount,
         resultSuccessCount: r.resultSuccessCount,
@@ -208,6 +213,12 @@ export function leagueLeaderboard(ctx: ServerContext, leagueId: number): Leaderb
     });
 }
 
+/** A player's row in a league's leaderboard and how many rows it has, for the favourite-league cards. */
+export function leaderboardPlace(ctx: ServerContext, leagueId: number, userId: number): { row: LeaderboardRow | undefined; total: number } {
+  const rows = leagueLeaderboard(ctx, leagueId);
+  return { row: rows.find((r) => r.userId === userId), total: rows.length };
+}
+
 function wholeParam(query: URLSearchParams, key: string, fallback: number): number | undefined {
   const v = query.get(key);
   if (v === null || v === '') return fallback;
@@ -216,22 +227,13 @@ function wholeParam(query: URLSearchParams, key: string, fallback: number): numb
 
 /** The public leaderboard of each league, page by page. */
 export function register(r: Router, ctx: ServerContext): void {
-  let boards = new Map<number, LeaderboardRow[]>();
-  ctx.onReset(() => {
-    boards = new Map();
-  });
-
   r.get('/api/prediction-service/prediction-league-standings/leagues/:leagueId', (req) => {
     if (!/^\d{1,9}$/.test(req.params.leagueId)) return badRequest('league id must be a whole number');
     const pageNumber = wholeParam(req.query, 'page', 0);
     const pageSize = wholeParam(req.query, 'size', 20);
     if (pageNumber === undefined || pageSize === undefined || pageSize < 1) return badRequest('page and size must be whole numbers, size at least 1');
     const leagueId = Number(req.params.leagueId);
-    let rows = boards.get(leagueId);
-    if (rows === undefined) {
-      rows = leagueLeaderboard(ctx, leagueId);
-      boards.set(leagueId, rows);
-    }
-    return ok(page(rows, pageNumber, Math.min(pageSize, 200)));
+    // Made afresh for each page: a player who has just added the league is in it at once.
+    return ok(page(leagueLeaderboard(ctx, leagueId), pageNumber, Math.min(pageSize, 200)));
   });
 }

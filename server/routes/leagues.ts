@@ -2,8 +2,9 @@ import type { Router } from '../router';
 import type { ServerContext } from '../context';
 import type { User } from '../users';
 import { badRequest, notFound, ok } from '../envelope';
-import { footballWorld, leaderboardSize, weeklyStanding, type FootballWorld, type MatchEvent, type Player, type SeasonLeague, type Team } from '../seed/football';
+import { footballWorld, type FootballWorld, type MatchEvent, type Player, type SeasonLeague, type Team } from '../seed/football';
 import { serverNow } from '../clock';
+import { leaderboardPlace } from './leaderboard';
 
 type Json = Record<string, unknown>;
 
@@ -23,8 +24,10 @@ function catalogueEntry(league: SeasonLeague, user: User): Json {
 }
 
 /** The player's record of one favourite league, with the points of this and last week's round. */
-function favouriteEntry(world: FootballWorld, league: SeasonLeague, user: User, chosenAt: string): Json {
+function favouriteEntry(ctx: ServerContext, world: FootballWorld, league: SeasonLeague, user: User, chosenAt: string): Json {
   const info = league.info;
+  // The card's place and member total are the leaderboard's own, so its pages hold exactly that many rows.
+  const place = leaderboardPlace(ctx, info.leagueId, user.id);
   const current = world.roundPoints(user.id, info.leagueId, league.currentRound);
   const previous = world.roundPoints(user.id, info.leagueId, league.currentRound - 1);
   return {
@@ -42,10 +45,10 @@ function favouriteEntry(world: FootballWorld, league: SeasonLeague, user: User, 
     country: info.country,
     countryCode: league.countryCode ?? null,
     currentWeekPoint: current,
-    currentWeekStanding: weeklyStanding(info.leagueId, current),
+    currentWeekStanding: place.row?.standing ?? 0,
     previousWeekPoint: previous,
-    previousWeekStanding: weeklyStanding(info.leagueId, previous),
-    totalUserCount: leaderboardSize(info.leagueId),
+    previousWeekStanding: place.row?.previousStanding ?? 0,
+    totalUserCount: place.total,
   };
 }
 
@@ -158,7 +161,7 @@ export function register(r: Router, ctx: ServerContext): void {
     const me = user(req);
     const when = chosenAt.get(me.id) ?? new Date(world.resetAt).toISOString().slice(0, 23);
     const leagues = me.favoriteLeagueIds.map((id) => world.league(id)).filter((l): l is SeasonLeague => l !== undefined);
-    return ok(leagues.map((l) => favouriteEntry(world, l, me, when)));
+    return ok(leagues.map((l) => favouriteEntry(ctx, world, l, me, when)));
   });
 
   // The body is the player's whole set of favourites, league ids as texts.

@@ -906,17 +906,6 @@ function sameResult(h: number, a: number, rnd: Random): Prediction {
   return h > 0 && down ? { home: h - 1, away: a } : { home: h, away: a + 1 };
 }
 
-/** Size of a league's public leaderboard. */
-export function leaderboardSize(leagueId: number): number {
-  return 800 + ((leagueId * 137) % 700);
-}
-
-/** A player's place in a league's leaderboard for a week's points: more points, higher up. */
-export function weeklyStanding(leagueId: number, points: number): number {
-  const size = leaderboardSize(leagueId);
-  return Math.max(1, Math.min(size, Math.round(size / (1 + Math.max(0, points) / 3))));
-}
-
 const worlds = new WeakMap<ServerContext, FootballWorld>();
 
 /**

@@ -14,9 +14,9 @@ import { dioGetLeagueBasedGlobalStandings } from '../../services/group_standings
 import { log } from '../../utilities/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh } from '../../utilities/sizes';
-import type { AppTheme } from '../../utilities/theme_styles';
+import { withOpacity, type AppTheme } from '../../utilities/theme_styles';
 import { buildStandingFooter } from '../../widgets/common_widgets';
-import { withOpacity } from '../../widgets/league_card';
+
 import { buildUser, userRowHeight } from '../../widgets/user_standing';
 import { LeagueLeaderboardController, opensVersus, roundHalfAway, versusArgs, type OwnPlayer, type StandingList } from './league_leaderboard_controller';
 import { LeagueTitleBar } from './league_title_bar';

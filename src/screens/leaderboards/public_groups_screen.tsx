@@ -15,10 +15,10 @@ import { Globals } from '../../utilities/globals';
 import { log } from '../../utilities/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors, type AppTheme } from '../../utilities/theme_styles';
+import { argb, FixedColors, withOpacity, type AppTheme } from '../../utilities/theme_styles';
 import { showErrorToast, showSuccessToast } from '../../utilities/toast';
 import { buildImage, getLeagueColor } from '../../widgets/common_widgets';
-import { withOpacity } from '../../widgets/league_card';
+
 import { RoundedButton } from '../../widgets/rounded_button';
 import { FALL_COLOR, RISE_COLOR } from '../../widgets/user_standing';
 import { cardMovement, memberTotalText, PublicLeaderboardsController, standingFontSize } from './public_leaderboards_controller';

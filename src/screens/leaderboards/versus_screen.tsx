@@ -13,10 +13,10 @@ import { shareFile } from '../../platform/share';
 import { joinPath, temporaryDirectory, writeBase64File } from '../../platform/temp_files';
 import { log } from '../../utilities/log';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors } from '../../utilities/theme_styles';
+import { argb, FixedColors, withOpacity } from '../../utilities/theme_styles';
 import { BrandName } from '../../widgets/brand_logo';
 import { buildProfileImage } from '../../widgets/common_widgets';
-import { withOpacity } from '../../widgets/league_card';
+
 import { LeagueLine, LeagueTitleBar } from './league_title_bar';
 import { notSmaller, ringShare, ringText, shareVersus, versusSides } from './versus_logic';
 
