@@ -25,6 +25,8 @@ async function signInAsDemo(page: Page): Promise<PublicLeaderboardsPage> {
   await login.signInWithPassword('demo', 'demo1234');
   const tabs = new TabPage(page);
   await tabs.waitUntilShown();
+  // The bar answers once the start-up loads have ended.
+  await expect(tabs.dayPage(3).getByText('Premier League')).toBeVisible();
   await tabs.openBody(0);
   const boards = new PublicLeaderboardsPage(page);
   await expect(boards.root()).toBeVisible();
@@ -35,7 +37,7 @@ test("a favourite league's leaderboard: the own shaded row, loading to the end, 
   await recordShares(page);
   const boards = await signInAsDemo(page);
   await expect(boards.standing(39)).toHaveText('157.');
-  await expect(boards.members(39)).toHaveText('332');
+  await expect(boards.members(39)).toHaveText('336');
 
   const board = await boards.openLeaderboard(39);
   await expect(board.title()).toHaveText('Premier League');
@@ -46,15 +48,18 @@ test("a favourite league's leaderboard: the own shaded row, loading to the end, 
   await expect(own).toBeVisible();
   await expect(own).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
-  // Places 161 to 332 in blocks and pages, until the tile goes away with the league's last row.
-  const taps = await board.loadToEnd(1);
-  expect(taps).toBe(9);
+  // Rows 161 to 336 in pages of 20, until the tile goes away with the league's last row.
+  await board.loadMoreTimes(1, 9);
+  // The league's last row: four accounts without points share place 333.
+  const last = board.row(6);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last.getByTestId('user_row_standing')).toHaveText('333');
   await expect(board.tile(1)).toHaveCount(0);
-  await expect(board.tile(0)).toHaveCount(1);
 
-  // Back at the top, the leader's row opens the comparison.
-  await board.tile(0).scrollIntoViewIfNeeded();
+  // The to-top button brings the leader back, whose row opens the comparison.
+  await board.toTop();
   const leader = board.rows().first();
+  await expect(leader.getByTestId('user_row_standing')).toHaveText('1');
   const versus = await board.openVersus(leader);
   await expect(versus.value('predictions', 'mine')).toHaveText('30');
   await versus.share();

@@ -55,19 +55,23 @@ export class LeagueLeaderboardPage {
   /** One "load more" of a list, waiting until its rows have arrived. */
   async loadMore(section: 0 | 1): Promise<void> {
     const tile = this.tile(section);
+    // The list draws its later items in batches: wait until the tile is drawn, then bring it in.
+    await tile.waitFor({ state: 'attached' });
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     await expect(this.page.getByTestId(`load_more_${section}_spinner`)).toHaveCount(0);
   }
 
-  /** Taps "load more" until the list reaches the end of the league and its tile goes away. */
-  async loadToEnd(section: 0 | 1, atMost = 30): Promise<number> {
-    let taps = 0;
-    while ((await this.tile(section).count()) > 0) {
-      if (taps++ >= atMost) throw new Error(`the tile of list ${section} was still there after ${atMost} taps`);
-      await this.loadMore(section);
-    }
-    return taps;
+  /** Taps "load more" of a list the given number of times. */
+  async loadMoreTimes(section: 0 | 1, taps: number): Promise<void> {
+    for (let i = 0; i < taps; i++) await this.loadMore(section);
+  }
+
+  /** The to-top button: the list back at its start, and the button gone. */
+  async toTop(): Promise<void> {
+    const button = this.page.getByTestId('globalstandings_to_top');
+    await button.click();
+    await expect(button).toHaveCount(0);
   }
 
   async openVersus(row: Locator): Promise<VersusPage> {
