@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderWithProviders, resetSignInStateForTests } from '../../test_utils';
+import { AsRoute, renderWithProviders, resetSignInStateForTests } from '../../test_utils';
 import { GlobalStandingsResponse } from '../../model/global_standings_response';
 import { dioGetLeagueBasedGlobalStandings } from '../../services/group_standings_service';
 import { HTTP_REQUEST_ERROR } from '../../utilities/globals';
@@ -30,7 +30,7 @@ function open(params: object | undefined, ownId = 7) {
   preferences.setInt(PrefKeys.ACTIVE_USER_ID, ownId);
   preferences.setString(PrefKeys.ACTIVE_USER_NAME, 'me');
   preferences.setString(PrefKeys.USER_IMAGE_URL, '');
-  return renderWithProviders(<GlobalStandingsScreen />, { route: 'globalstandings_screen', params, otherRoutes: ['versus_screen', 'tab_screen'] });
+  return renderWithProviders(<AsRoute screen={GlobalStandingsScreen} />, { route: 'globalstandings_screen', params, otherRoutes: ['versus_screen', 'tab_screen'] });
 }
 
 /** Scrolls the virtualised list far enough down that it draws its later items. */

@@ -3,12 +3,12 @@
 // fixed-height items (rows and tiles), so a league of any size draws only what is on screen.
 import React, { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
 import type { StandingContent } from '../../model/global_standings_response';
-import { useNotifier } from '../../providers/notifier';
+import { useController } from '../../providers/use_controller';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import { replaceStackWith, type AppNavigation, type RootStackParamList } from '../../routes';
+import { replaceStackWith, type AppNavigation, type RootStackParamList, type ScreenProps } from '../../routes';
 import { analytics } from '../../service_locator';
 import { dioGetLeagueBasedGlobalStandings } from '../../services/group_standings_service';
 import { log } from '../../utilities/log';
@@ -25,10 +25,9 @@ type StandingsArgs = RootStackParamList['globalstandings_screen'];
 type Section = 0 | 1;
 type Item = { kind: 'row'; section: Section; row: StandingContent; key: string } | { kind: 'tile'; section: Section; list: StandingList; key: string };
 
-export function GlobalStandingsScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'globalstandings_screen'>>();
-  const navigation = useNavigation<AppNavigation>();
-  const args = validArgs(route.params);
+export function GlobalStandingsScreen({ route, navigation }: ScreenProps<'globalstandings_screen'>) {
+  // A reload in the browser opens the route without its arguments, whatever its type says.
+  const args = validArgs(route.params as Partial<StandingsArgs> | undefined);
   useEffect(() => {
     // Opened without its arguments (a reload in the browser): there is no league to show.
     if (args === undefined) replaceStackWith(navigation, 'tab_screen');
@@ -60,18 +59,15 @@ function GlobalStandingsBody({ args }: { args: StandingsArgs }) {
     username: preferences.getString(PrefKeys.ACTIVE_USER_NAME) ?? '',
     userImageUrl: preferences.getString(PrefKeys.USER_IMAGE_URL) ?? '',
   }));
-  const [controller] = useState(
+  const controller = useController(
     () => new LeagueLeaderboardController({ fetchPage: (page, size) => dioGetLeagueBasedGlobalStandings(args.leagueId, page, size), log }, args.totalUser, args.userStanding),
   );
-  useNotifier(controller);
   const list = useRef<FlatList<Item>>(null);
   const [showToTopButton, setShowToTopButton] = useState(false);
 
   useEffect(() => {
     analytics().setCurrentScreen('globalstandings_screen');
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  }, []);
 
   // A new value only when what the rows draw changes, so the list redraws its rows then and only then.
   const context = useMemo<RowActions>(

@@ -1,13 +1,13 @@
 // Body 0 of the tab screen: a card per favourite league with the player's place and points of the
 // week in that league's public leaderboard, and a strip of the other leagues to add.
-import React, { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
+import React, { memo, useEffect, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { Datum as League } from '../../model/league_response';
 import type { Datum as UserLeague } from '../../model/user_league_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import { useNotifier } from '../../providers/notifier';
+import { useController } from '../../providers/use_controller';
 import type { AppNavigation } from '../../routes';
 import { analytics } from '../../service_locator';
 import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from '../../services/leagues_service';
@@ -34,7 +34,7 @@ export function PublicGroupsScreen() {
   const theme = useTheme();
   const t = useTranslate();
   const navigation = useNavigation<AppNavigation>();
-  const [controller] = useState(
+  const controller = useController(
     () =>
       new PublicLeaderboardsController(
         {
@@ -49,13 +49,10 @@ export function PublicGroupsScreen() {
         Globals().userLeagues,
       ),
   );
-  useNotifier(controller);
 
   useEffect(() => {
     analytics().setCurrentScreen('public_groups_screen');
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  }, []);
 
   const add = (leagueId: number) => {
     void controller.addToFavoriteLeagues(leagueId).then((outcome) => {

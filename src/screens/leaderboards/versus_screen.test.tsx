@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders, resetSignInStateForTests } from '../../test_utils';
+import { AsRoute, renderWithProviders, resetSignInStateForTests } from '../../test_utils';
 import { VersusResponse } from '../../model/versus_response';
 import { dioGetUserVersus } from '../../services/user_stats_service';
 import { captureStandIn } from '../../platform/capture';
@@ -38,7 +38,7 @@ it('loads the two players once and highlights each value that is not smaller tha
       { totalPredictionCount: 0, totalObtainedPredictionPoint: 0, resultPredictionSuccessCount: 0, scorePredictionSuccessCount: 1 },
     ),
   );
-  renderWithProviders(<VersusScreen />, { route: 'versus_screen', params: ARGS });
+  renderWithProviders(<AsRoute screen={VersusScreen} />, { route: 'versus_screen', params: ARGS });
   expect(await screen.findByTestId('versus_average_mine')).toHaveTextContent('1.50');
   expect(getVersus).toHaveBeenCalledTimes(1);
   expect(getVersus).toHaveBeenCalledWith(7, 9, 39);
@@ -56,7 +56,7 @@ it('shares the comparison as a picture with the app name and league on top only 
   jest.useFakeTimers();
   try {
     getVersus.mockResolvedValue(versus({ totalPredictionCount: 1 }, { totalPredictionCount: 1 }));
-    renderWithProviders(<VersusScreen />, { route: 'versus_screen', params: ARGS });
+    renderWithProviders(<AsRoute screen={VersusScreen} />, { route: 'versus_screen', params: ARGS });
     await screen.findByTestId('versus_capture');
     fireEvent.press(screen.getByTestId('versus_share'));
     expect(screen.getByTestId('versus_share_header')).toBeTruthy();
@@ -76,7 +76,7 @@ it('a failed picture shares nothing and takes the header away', async () => {
   try {
     getVersus.mockResolvedValue(versus({ totalPredictionCount: 1 }, { totalPredictionCount: 1 }));
     captureStandIn.next = new Error('capture: the view is not on screen');
-    renderWithProviders(<VersusScreen />, { route: 'versus_screen', params: ARGS });
+    renderWithProviders(<AsRoute screen={VersusScreen} />, { route: 'versus_screen', params: ARGS });
     await screen.findByTestId('versus_capture');
     fireEvent.press(screen.getByTestId('versus_share'));
     await act(async () => {
@@ -90,7 +90,7 @@ it('a failed picture shares nothing and takes the header away', async () => {
 });
 
 it('opened without its arguments it returns to the tab screen and loads nothing', async () => {
-  renderWithProviders(<VersusScreen />, { route: 'versus_screen', params: undefined, otherRoutes: ['tab_screen'] });
+  renderWithProviders(<AsRoute screen={VersusScreen} />, { route: 'versus_screen', params: undefined, otherRoutes: ['tab_screen'] });
   expect(await screen.findByTestId('route:tab_screen')).toBeTruthy();
   expect(getVersus).not.toHaveBeenCalled();
 });

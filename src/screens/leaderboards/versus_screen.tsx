@@ -1,11 +1,10 @@
 // The comparison of the signed-in player with another player in one league, shareable as a picture.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { VersusResponse } from '../../model/versus_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import { replaceStackWith, type AppNavigation, type RootStackParamList } from '../../routes';
+import { replaceStackWith, type RootStackParamList, type ScreenProps } from '../../routes';
 import { analytics } from '../../service_locator';
 import { dioGetUserVersus } from '../../services/user_stats_service';
 import { captureJpeg } from '../../platform/capture';
@@ -25,10 +24,9 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 type VersusArgs = RootStackParamList['versus_screen'];
 
-export function VersusScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'versus_screen'>>();
-  const navigation = useNavigation<AppNavigation>();
-  const args = validArgs(route.params);
+export function VersusScreen({ route, navigation }: ScreenProps<'versus_screen'>) {
+  // A reload in the browser opens the route without its arguments, whatever its type says.
+  const args = validArgs(route.params as Partial<VersusArgs> | undefined);
   useEffect(() => {
     // Opened without its arguments (a reload in the browser): nothing to compare.
     if (args === undefined) replaceStackWith(navigation, 'tab_screen');
