@@ -116,7 +116,7 @@ function VersusContent({ args, reply, shareHeader }: { args: VersusArgs; reply: 
   const value = (v: number | string, against: number | string) => ({ color: notSmaller(v, against) ? theme.primaryColor : theme.headline1 });
 
   const buildStat = (label: string, mine: string, theirs: string, testID: string) => (
-    <View testID={testID} style={[styles.statRow, { borderBottomColor: RULE, paddingVertical: sh(14) }]}>
+    <View testID={testID} style={[styles.statRow, { borderBottomColor: RULE, paddingVertical: sh(14), paddingHorizontal: sw(8) }]}>
       <Text testID={`${testID}_mine`} style={[styles.cell, styles.value, { fontSize: sh(20) }, value(mine, theirs)]}>
         {mine}
       </Text>
@@ -128,7 +128,7 @@ function VersusContent({ args, reply, shareHeader }: { args: VersusArgs; reply: 
   );
 
   const buildStatAndPercentage = (label: string, mySuccess: number, myTotal: number, theirSuccess: number, theirTotal: number, color: string, testID: string) => (
-    <View testID={testID} style={[styles.statRow, { borderBottomColor: RULE, paddingVertical: sh(14) }]}>
+    <View testID={testID} style={[styles.statRow, { borderBottomColor: RULE, paddingVertical: sh(14), paddingHorizontal: sw(8) }]}>
       <View style={[styles.cell, styles.centred]}>
         <Ring share={ringShare(mySuccess, myTotal)} color={color} testID={`${testID}_ring_mine`} />
       </View>
@@ -234,7 +234,7 @@ function ShareIcon({ size, color }: { size: number; color: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  statRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, paddingHorizontal: sw(8) },
+  statRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1 },
   value: { textAlign: 'center', fontWeight: 'bold' },
