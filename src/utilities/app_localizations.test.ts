@@ -50,8 +50,8 @@ describe('texts files', () => {
     }
   });
 
-  it('the list has 195 distinct keys', () => {
-    expect(new Set(KEYS).size).toBe(195);
+  it('the list has 196 distinct keys', () => {
+    expect(new Set(KEYS).size).toBe(196);
   });
 
   it.each([
