@@ -6,6 +6,7 @@ import { GlobalStandingsResponse } from '../../model/global_standings_response';
 import { dioGetLeagueBasedGlobalStandings } from '../../services/group_standings_service';
 import { HTTP_REQUEST_ERROR } from '../../utilities/globals';
 import { preferences, PrefKeys } from '../../utilities/preferences';
+import { requiringArguments, type ScreenProps } from '../../routes';
 import { GlobalStandingsScreen } from './global_standings_screen';
 
 jest.mock('../../services/group_standings_service');
@@ -26,11 +27,11 @@ function serveBoard(total: number) {
   getPage.mockImplementation(async (_league, p, size) => page(p * size + 1, Math.min(total, p * size + size), (p + 1) * size >= total));
 }
 
-function open(params: object | undefined, ownId = 7) {
+function open(params: object | undefined, ownId = 7, screen: React.ComponentType<ScreenProps<'globalstandings_screen'>> = GlobalStandingsScreen) {
   preferences.setInt(PrefKeys.ACTIVE_USER_ID, ownId);
   preferences.setString(PrefKeys.ACTIVE_USER_NAME, 'me');
   preferences.setString(PrefKeys.USER_IMAGE_URL, '');
-  return renderWithProviders(<AsRoute screen={GlobalStandingsScreen} />, { route: 'globalstandings_screen', params, otherRoutes: ['versus_screen', 'tab_screen'] });
+  return renderWithProviders(<AsRoute screen={screen} />, { route: 'globalstandings_screen', params, otherRoutes: ['versus_screen', 'tab_screen'] });
 }
 
 /** Scrolls the virtualised list far enough down that it draws its later items. */
@@ -105,8 +106,8 @@ it('the upper tile loads the next page and goes away at the end of the league', 
   ]);
 });
 
-it('opened without its arguments it returns to the tab screen', async () => {
-  open(undefined);
+it('registered through the route guard, opened without its arguments it returns to the tab screen', async () => {
+  open(undefined, 7, requiringArguments('globalstandings_screen', GlobalStandingsScreen));
   expect(await screen.findByTestId('route:tab_screen')).toBeTruthy();
   expect(getPage).not.toHaveBeenCalled();
 });

@@ -8,7 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { StandingContent } from '../../model/global_standings_response';
 import { useController } from '../../providers/use_controller';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import { replaceStackWith, type AppNavigation, type RootStackParamList, type ScreenProps } from '../../routes';
+import type { AppNavigation, RootStackParamList, ScreenProps } from '../../routes';
 import { analytics } from '../../service_locator';
 import { dioGetLeagueBasedGlobalStandings } from '../../services/group_standings_service';
 import { log } from '../../utilities/log';
@@ -25,20 +25,10 @@ type StandingsArgs = RootStackParamList['globalstandings_screen'];
 type Section = 0 | 1;
 type Item = { kind: 'row'; section: Section; row: StandingContent; key: string } | { kind: 'tile'; section: Section; list: StandingList; key: string };
 
-export function GlobalStandingsScreen({ route, navigation }: ScreenProps<'globalstandings_screen'>) {
-  // A reload in the browser opens the route without its arguments, whatever its type says.
-  const args = validArgs(route.params as Partial<StandingsArgs> | undefined);
-  useEffect(() => {
-    // Opened without its arguments (a reload in the browser): there is no league to show.
-    if (args === undefined) replaceStackWith(navigation, 'tab_screen');
-  }, [args, navigation]);
-  if (args === undefined) return <View testID="globalstandings_screen" />;
+/** Registered through the route guard, which sends a route opened without its arguments to the tab screen. */
+export function GlobalStandingsScreen({ route }: ScreenProps<'globalstandings_screen'>) {
+  const args = route.params;
   return <GlobalStandingsBody key={`${args.leagueId}/${args.userStanding}`} args={args} />;
-}
-
-function validArgs(p: Partial<StandingsArgs> | undefined): StandingsArgs | undefined {
-  if (p === undefined || !Number.isSafeInteger(p.leagueId) || p.leagueId === 0 || !Number.isSafeInteger(p.totalUser) || !Number.isSafeInteger(p.userStanding)) return undefined;
-  return p as StandingsArgs;
 }
 
 interface RowActions {

@@ -5,7 +5,7 @@ import { LeagueLeaderboardController, opensVersus, roundHalfAway, versusArgs } f
 /** A leaderboard of the given standings (row i is user 1000 + i + 1) that answers pages as the server does. */
 function board(standings: number[]) {
   const asked: string[] = [];
-  const held: Array<{ page: number; size: number; resolve: () => void; reject: (e: unknown) => void }> = [];
+  const held: { page: number; size: number; resolve: () => void; reject: (e: unknown) => void }[] = [];
   let holding = false;
   const failing = new Set<string>();
   const reply = (page: number, size: number) => {

@@ -18,9 +18,9 @@ function deferred<T>() {
 }
 
 function setUp(known: UserLeagueResponse | undefined) {
-  const posts: Array<{ body: string[]; reply: ReturnType<typeof deferred<unknown>> }> = [];
-  const userReplies: Array<ReturnType<typeof deferred<UserLeagueResponse>>> = [];
-  const allReplies: Array<ReturnType<typeof deferred<LeagueResponse>>> = [];
+  const posts: { body: string[]; reply: ReturnType<typeof deferred<unknown>> }[] = [];
+  const userReplies: ReturnType<typeof deferred<UserLeagueResponse>>[] = [];
+  const allReplies: ReturnType<typeof deferred<LeagueResponse>>[] = [];
   const deps = {
     getUserLeagues: jest.fn(() => {
       const d = deferred<UserLeagueResponse>();

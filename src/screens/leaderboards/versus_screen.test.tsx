@@ -9,6 +9,7 @@ import { shareStandIn } from '../../platform/share';
 import { readBase64File } from '../../platform/temp_files';
 import { reported } from '../../platform/analytics';
 import { Styles } from '../../utilities/theme_styles';
+import { requiringArguments } from '../../routes';
 import { VersusScreen } from './versus_screen';
 
 jest.mock('../../services/user_stats_service');
@@ -65,6 +66,7 @@ it('shares the comparison as a picture with the app name and league on top only 
     });
     expect(screen.queryByTestId('versus_share_header')).toBeNull();
     expect(shareStandIn.shared).toEqual([{ path: '/tmp/ss.jpg', mimeType: 'image/jpeg', text: '' }]);
+    expect(captureStandIn.lastOptions).toEqual({ pixelRatio: 2 });
     expect(readBase64File('/tmp/ss.jpg')).toBe('cGljdHVyZQ==');
   } finally {
     jest.useRealTimers();
@@ -89,8 +91,8 @@ it('a failed picture shares nothing and takes the header away', async () => {
   }
 });
 
-it('opened without its arguments it returns to the tab screen and loads nothing', async () => {
-  renderWithProviders(<AsRoute screen={VersusScreen} />, { route: 'versus_screen', params: undefined, otherRoutes: ['tab_screen'] });
+it('registered through the route guard, opened without its arguments it returns to the tab screen and loads nothing', async () => {
+  renderWithProviders(<AsRoute screen={requiringArguments('versus_screen', VersusScreen)} />, { route: 'versus_screen', params: undefined, otherRoutes: ['tab_screen'] });
   expect(await screen.findByTestId('route:tab_screen')).toBeTruthy();
   expect(getVersus).not.toHaveBeenCalled();
 });

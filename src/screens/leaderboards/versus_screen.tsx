@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { VersusResponse } from '../../model/versus_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import { replaceStackWith, type RootStackParamList, type ScreenProps } from '../../routes';
+import type { RootStackParamList, ScreenProps } from '../../routes';
 import { analytics } from '../../service_locator';
 import { dioGetUserVersus } from '../../services/user_stats_service';
 import { captureJpeg } from '../../platform/capture';
@@ -20,24 +20,15 @@ import { LeagueLine, LeagueTitleBar } from './league_title_bar';
 import { notSmaller, ringShare, ringText, shareVersus, versusSides } from './versus_logic';
 
 const RULE = argb(0x59abb4bd);
+// The picture has two pixels per point whatever the screen's own density.
+const SHARED_PICTURE_PIXEL_RATIO = 2;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type VersusArgs = RootStackParamList['versus_screen'];
 
-export function VersusScreen({ route, navigation }: ScreenProps<'versus_screen'>) {
-  // A reload in the browser opens the route without its arguments, whatever its type says.
-  const args = validArgs(route.params as Partial<VersusArgs> | undefined);
-  useEffect(() => {
-    // Opened without its arguments (a reload in the browser): nothing to compare.
-    if (args === undefined) replaceStackWith(navigation, 'tab_screen');
-  }, [args, navigation]);
-  if (args === undefined) return <View testID="versus_screen" />;
-  return <VersusBody args={args} />;
-}
-
-function validArgs(p: Partial<VersusArgs> | undefined): VersusArgs | undefined {
-  if (p === undefined || !Number.isSafeInteger(p.userId) || !Number.isSafeInteger(p.opponentUserId) || !Number.isSafeInteger(p.leagueId)) return undefined;
-  return p as VersusArgs;
+/** Registered through the route guard, which sends a route opened without its arguments to the tab screen. */
+export function VersusScreen({ route }: ScreenProps<'versus_screen'>) {
+  return <VersusBody args={route.params} />;
 }
 
 function VersusBody({ args }: { args: VersusArgs }) {
@@ -71,7 +62,7 @@ function VersusBody({ args }: { args: VersusArgs }) {
         if (active.current) setIsShareHeader(on);
       },
       wait: delay,
-      capture: () => captureJpeg(screenshotController),
+      capture: () => captureJpeg(screenshotController, { pixelRatio: SHARED_PICTURE_PIXEL_RATIO }),
       temporaryDirectory,
       joinPath,
       write: writeBase64File,
