@@ -3,6 +3,7 @@ import { expect, fixedAfternoon, seedStorage, test } from './helpers';
 import { TabPage } from './pages/tab_page';
 import { FixtureList } from './pages/fixture_list';
 import { MatchPage } from './pages/match_page';
+import { GroupsPage, GroupStandingsPage } from './pages/groups_page';
 import { ChatPage } from './pages/chat_page';
 import { ChatHook, type OtherMessage } from './pages/chat_hook';
 
@@ -113,4 +114,27 @@ test('a reloaded group chat, which no longer knows its group, returns to the tab
   await page.reload();
   await new TabPage(page).waitUntilShown();
   await expect(page.getByTestId('group_chat')).toHaveCount(0);
+});
+
+test('the group chat opens from the group standings, for the group shown there', async ({ page, demoToken, request }) => {
+  const hook = await signedIn(page, demoToken, false);
+  await hook.addGroupMember(OFFICE, 1021, 'seed-push-1021');
+  await hook.addGroupMessage(OFFICE, { message: 'Welcome!', userId: 1021, username: 'player1021', userImageUrl: null, timestamp: before(10) });
+  const tabs = new TabPage(page);
+  await tabs.openBody(1);
+  const groups = new GroupsPage(page);
+  await groups.card(OFFICE.name).click();
+  const standings = new GroupStandingsPage(page);
+  await expect(standings.root()).toBeVisible();
+  await standings.openChat();
+
+  const chat = new ChatPage(page, 'group_chat');
+  await chat.waitUntilShown();
+  await expect(chat.title()).toContainText(OFFICE.name);
+  await expect.poll(() => chat.messages()).toEqual(['Welcome!']);
+  await chat.send('Hello all.');
+  await expect.poll(() => chat.messages()).toEqual(['Welcome!', 'Hello all.']);
+  await expect.poll(async () => (await relayed(request)).map((p) => [p.status, p.recipientId])).toEqual([['sent', 1021]]);
+  await chat.back();
+  await expect(standings.root()).toBeVisible();
 });

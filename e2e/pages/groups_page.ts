@@ -84,6 +84,11 @@ export class GroupStandingsPage {
     await this.page.getByTestId(`groupstandings_menu_${entry}`).click();
   }
 
+  /** The floating chat button: opens the group's chat. */
+  async openChat(): Promise<void> {
+    await this.page.getByTestId('groupstandings_chat_button').click();
+  }
+
   async back(): Promise<void> {
     await this.page.getByTestId('groupstandings_app_bar_back').click();
   }
