@@ -13,3 +13,17 @@ export function runAsAndroid(version = 34): void {
 afterEach(() => {
   while (restores.length > 0) restores.pop()!();
 });
+
+/**
+ * The Google Sign-In library's native module as its own jest set-up mocks it. The library keeps the
+ * module's declaration in a folder of its own build, so it is found by its file name there rather
+ * than by a path that would break with the library's next layout.
+ */
+export function googleSignInNativeMock<T>(): T {
+  const path = require('node:path') as typeof import('node:path');
+  const fs = require('node:fs') as typeof import('node:fs');
+  const built = path.dirname(require.resolve('@react-native-google-signin/google-signin'));
+  const file = (fs.readdirSync(built, { recursive: true }) as string[]).find((f) => path.basename(f) === 'NativeGoogleSignin.js');
+  if (file === undefined) throw new Error('the Google Sign-In library has no NativeGoogleSignin module');
+  return (jest.requireMock(path.join(built, file)) as { NativeModule: T }).NativeModule;
+}

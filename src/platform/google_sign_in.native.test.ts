@@ -1,11 +1,11 @@
-import { runAsAndroid } from '../../jest/native_helpers';
+import { googleSignInNativeMock, runAsAndroid } from '../../jest/native_helpers';
 import { phoneSdkSettings } from '../utilities/settings';
 import { createGoogleSignIn } from './google_sign_in.native';
 
 // The library's own jest set-up (see jest.config.js) mocks its native module; the library's
 // JavaScript runs for real, so its translation of native answers is part of what is tested.
 type NativeMock = Record<'configure' | 'playServicesAvailable' | 'signIn' | 'getTokens', jest.Mock>;
-const native: NativeMock = jest.requireMock('../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin').NativeModule;
+const native: NativeMock = googleSignInNativeMock<NativeMock>();
 
 const profile = (user: Partial<{ id: string; name: string | null; email: string; photo: string | null }>) => ({
   idToken: 'id-token-from-sign-in',

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { googleSignInNativeMock } from '../../jest/native_helpers';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { facebookSocialRequest, googleSocialRequest } from './sign_in';
 import { phoneSdkSettings } from '../utilities/settings';
@@ -10,7 +11,7 @@ jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsd
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 type NativeMock = Record<'signIn' | 'getTokens', jest.Mock>;
-const googleNative: NativeMock = jest.requireMock('../../node_modules/@react-native-google-signin/google-signin/lib/module/spec/NativeGoogleSignin').NativeModule;
+const googleNative: NativeMock = googleSignInNativeMock<NativeMock>();
 
 beforeEach(() => {
   jest.clearAllMocks();
