@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { Platform } from 'react-native';
 
 // The native test project runs as iOS; a test that needs Android switches for itself and is switched
@@ -20,8 +22,6 @@ afterEach(() => {
  * than by a path that would break with the library's next layout.
  */
 export function googleSignInNativeMock<T>(): T {
-  const path = require('node:path') as typeof import('node:path');
-  const fs = require('node:fs') as typeof import('node:fs');
   const built = path.dirname(require.resolve('@react-native-google-signin/google-signin'));
   const file = (fs.readdirSync(built, { recursive: true }) as string[]).find((f) => path.basename(f) === 'NativeGoogleSignin.js');
   if (file === undefined) throw new Error('the Google Sign-In library has no NativeGoogleSignin module');

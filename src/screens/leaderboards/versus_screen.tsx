@@ -1,7 +1,7 @@
 // The comparison of the signed-in player with another player in one league, shareable as a picture.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import type { VersusResponse } from '../../model/versus_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import type { RootStackParamList, ScreenProps } from '../../routes';
@@ -12,9 +12,10 @@ import { shareFile } from '../../platform/share';
 import { joinPath, temporaryDirectory, writeBase64File } from '../../platform/temp_files';
 import { log } from '../../utilities/log';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors, withOpacity } from '../../utilities/theme_styles';
+import { argb, FixedColors } from '../../utilities/theme_styles';
 import { BrandName } from '../../widgets/brand_logo';
 import { buildProfileImage } from '../../widgets/common_widgets';
+import { PercentRing } from '../../widgets/percent_ring';
 
 import { LeagueLine, LeagueTitleBar } from './league_title_bar';
 import { notSmaller, ringShare, ringText, shareVersus, versusSides } from './versus_logic';
@@ -121,7 +122,7 @@ function VersusContent({ args, reply, shareHeader }: { args: VersusArgs; reply: 
   const buildStatAndPercentage = (label: string, mySuccess: number, myTotal: number, theirSuccess: number, theirTotal: number, color: string, testID: string) => (
     <View testID={testID} style={[styles.statRow, { borderBottomColor: RULE, paddingVertical: sh(14), paddingHorizontal: sw(8) }]}>
       <View style={[styles.cell, styles.centred]}>
-        <Ring share={ringShare(mySuccess, myTotal)} color={color} testID={`${testID}_ring_mine`} />
+        <PercentRing fraction={ringShare(mySuccess, myTotal)} text={ringText(ringShare(mySuccess, myTotal))} color={color} testID={`${testID}_ring_mine`} />
       </View>
       <View style={[styles.cell, styles.centred]}>
         <Text style={{ color: theme.subtitle1, fontSize: sh(14), textAlign: 'center' }}>{label}</Text>
@@ -137,7 +138,7 @@ function VersusContent({ args, reply, shareHeader }: { args: VersusArgs; reply: 
         </View>
       </View>
       <View style={[styles.cell, styles.centred]}>
-        <Ring share={ringShare(theirSuccess, theirTotal)} color={color} testID={`${testID}_ring_theirs`} />
+        <PercentRing fraction={ringShare(theirSuccess, theirTotal)} text={ringText(ringShare(theirSuccess, theirTotal))} color={color} testID={`${testID}_ring_theirs`} />
       </View>
     </View>
   );
@@ -172,41 +173,6 @@ function VersusContent({ args, reply, shareHeader }: { args: VersusArgs; reply: 
       {buildStat(t('AVG_POINTS'), me.average, other.average, 'versus_average')}
       {buildStatAndPercentage(t('CORRECT_RESULT'), me.results, me.predictions, other.results, other.predictions, FixedColors.correctResult, 'versus_results')}
       {buildStatAndPercentage(t('CORRECT_SCORE'), me.scores, me.predictions, other.scores, other.predictions, FixedColors.exactScore, 'versus_scores')}
-    </View>
-  );
-}
-
-function Ring({ share, color, testID }: { share: number; color: string; testID: string }) {
-  const diameter = sw(66);
-  const line = sw(5);
-  const radius = (diameter - line) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const centre = diameter / 2;
-  const disc = sw(56);
-  return (
-    <View testID={testID} style={{ width: diameter, height: diameter }}>
-      <Svg width={diameter} height={diameter}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={color} strokeOpacity={0.1} strokeWidth={line} fill="none" />
-        {share > 0 ? (
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={color}
-            strokeWidth={line}
-            fill="none"
-            strokeDasharray={`${circumference * share} ${circumference}`}
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
-      </Svg>
-      <View style={[StyleSheet.absoluteFill, styles.centred]}>
-        <View style={[styles.centred, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: withOpacity(color, 0.1) }]}>
-          <Text testID={`${testID}_text`} style={{ color, fontSize: sw(15), fontWeight: '600' }}>
-            {ringText(share)}
-          </Text>
-        </View>
-      </View>
     </View>
   );
 }

@@ -32,6 +32,7 @@ import {
 } from './profile_logic';
 import { buildImage, buildProfileImage } from '../../widgets/common_widgets';
 import { BrandName } from '../../widgets/brand_logo';
+import { PercentRing } from '../../widgets/percent_ring';
 import { StatsPager } from './stats_pager';
 
 const CARD_BORDER = argb(0x59abb4bd);
@@ -133,40 +134,12 @@ export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
     </Text>
   );
 
-  const buildCircularPercentage = (fraction: number, color: string, testID: string) => {
-    const diameter = sw(66);
-    const line = sw(5);
-    const radius = (diameter - line) / 2;
-    const circumference = 2 * Math.PI * radius;
-    const inner = sw(56);
-    const centre = diameter / 2;
-    return (
-      <View testID={testID} style={[styles.column, styles.centredItems]}>
-        <View style={{ width: diameter, height: diameter }}>
-          <Svg width={diameter} height={diameter}>
-            <Circle cx={centre} cy={centre} r={inner / 2} fill={color} fillOpacity={0.1} />
-            <Circle cx={centre} cy={centre} r={radius} stroke={color} strokeOpacity={0.1} strokeWidth={line} fill="none" />
-            {fraction > 0 ? (
-              <Circle
-                cx={centre}
-                cy={centre}
-                r={radius}
-                stroke={color}
-                strokeWidth={line}
-                strokeLinecap="round"
-                fill="none"
-                strokeDasharray={`${circumference * fraction} ${circumference}`}
-                transform={`rotate(-90 ${centre} ${centre})`}
-              />
-            ) : null}
-          </Svg>
-          <View style={[StyleSheet.absoluteFill, styles.centredItems]}>
-            <Text style={[styles.semibold, { color, fontSize: sw(15) }]}>{percentText(fraction)}</Text>
-          </View>
-        </View>
-      </View>
-    );
-  };
+  const buildCircularPercentage = (fraction: number, color: string, testID: string) => (
+    <View style={[styles.column, styles.centredItems]}>
+      <PercentRing fraction={fraction} text={percentText(fraction)} color={color} testID={testID} />
+    </View>
+  );
+
 
   const buildCardHeader = (index: number) => {
     const header = cardHeader(index, favouriteLeagues());
