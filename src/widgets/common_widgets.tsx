@@ -70,6 +70,7 @@ function ProfileImageBody({ imageUrl, designSize }: { imageUrl?: string; designS
   const theme = useTheme();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The size is given, not only the fill: the browser's image otherwise takes the picture's own size.
   const side = sh(designSize);
   return (
     <View testID="profile_image" style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}>
@@ -79,7 +80,7 @@ function ProfileImageBody({ imageUrl, designSize }: { imageUrl?: string; designS
           source={ACCOUNT_CIRCLE}
           tintColor={theme.subtitle1}
           contentFit="cover"
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, { width: side, height: side }]}
         />
       )}
       {imageUrl !== undefined && !failed && (
@@ -93,7 +94,7 @@ function ProfileImageBody({ imageUrl, designSize }: { imageUrl?: string; designS
             setLoaded(false);
             setFailed(true);
           }}
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, { width: side, height: side }]}
         />
       )}
     </View>
