@@ -2,7 +2,7 @@
 // favourite flag when choosing favourites, the selection flag when choosing a new group's leagues.
 // The caller owns the reply and reads the flags back.
 import React, { memo, useCallback, useReducer } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Datum, LeagueResponse } from '../model/league_response';
 import { useTheme } from '../providers/app_context';
@@ -33,11 +33,12 @@ export function leagueRowTestID(leagueId: number | undefined): string {
   return `league-list-row-${leagueId ?? 'none'}`;
 }
 
-function CheckBox({ value, theme }: { value: boolean; theme: AppTheme }) {
+/** A square tick box in the primary colour, as league and privacy choices draw it. */
+export function TickBox({ value, theme, style }: { value: boolean; theme: AppTheme; style?: StyleProp<ViewStyle> }) {
   const size = sh(20);
   return (
     <View
-      style={[styles.box, { width: size, height: size, borderColor: value ? theme.primaryColor : theme.unselectedWidgetColor, backgroundColor: value ? theme.primaryColor : 'transparent' }]}
+      style={[styles.box, style, { width: size, height: size, borderColor: value ? theme.primaryColor : theme.unselectedWidgetColor, backgroundColor: value ? theme.primaryColor : 'transparent' }]}
     >
       {value ? (
         <Svg width={size * 0.8} height={size * 0.8} viewBox="0 0 24 24">
@@ -76,7 +77,7 @@ const LeagueRow = memo(function LeagueRow({ entry, value, onToggle }: RowProps) 
           {entry.country ?? ''}
         </Text>
       </View>
-      <CheckBox value={value} theme={theme} />
+      <TickBox value={value} theme={theme} style={styles.boxAfterText} />
     </Pressable>
   );
 });
@@ -130,5 +131,6 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   texts: { flex: 1, justifyContent: 'center' },
-  box: { borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
+  box: { borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  boxAfterText: { marginLeft: 12 },
 });

@@ -1,7 +1,7 @@
 // The choice of favourite leagues: every league with a checkbox, saved on the game server, after
 // which the whole app starts again from the tab screen with the new favourites.
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LeagueResponse } from '../../model/league_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
@@ -13,7 +13,7 @@ import { Globals } from '../../utilities/globals';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
 import { showToast } from '../../utilities/toast';
-import { FixedColors } from '../../utilities/theme_styles';
+import { BottomButton } from '../../widgets/bottom_button';
 import { LeagueList } from '../../widgets/league_list';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { FavouritesSaver } from './fav_leagues_logic';
@@ -62,14 +62,7 @@ export function FavLeaguesScreen() {
             <LeagueList testID="favleagues_list" leagueResponse={leagues} isGroupSelection={false} />
           </View>
         </View>
-        <Pressable
-          testID="favleagues_submit"
-          accessibilityRole="button"
-          onPress={() => void saver.submitFavoriteLeagues(leagues)}
-          style={[styles.submit, { height: sh(60), backgroundColor: theme.primaryColor }]}
-        >
-          <Text style={[styles.submitText, { fontSize: sh(16) }]}>{t('BUTTON_SUBMIT')}</Text>
-        </Pressable>
+        <BottomButton testID="favleagues_submit" text={t('BUTTON_SUBMIT')} onPress={() => void saver.submitFavoriteLeagues(leagues)} />
       </SafeAreaView>
     </View>
   );
@@ -78,17 +71,4 @@ export function FavLeaguesScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hint: { textAlign: 'center' },
-  submit: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  submitText: { color: FixedColors.white, fontWeight: 'bold' },
 });

@@ -3,7 +3,6 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useController } from '../../providers/use_controller';
 import type { ScreenProps } from '../../routes';
@@ -13,10 +12,11 @@ import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from 
 import { Globals } from '../../utilities/globals';
 import { log } from '../../utilities/log';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors, type AppTheme } from '../../utilities/theme_styles';
+import { argb, type AppTheme } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { createdGroupDialog } from '../../widgets/created_group_dialog';
-import { LeagueList } from '../../widgets/league_list';
+import { BottomButton } from '../../widgets/bottom_button';
+import { LeagueList, TickBox } from '../../widgets/league_list';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { CreateGroupController } from './create_group_controller';
 import { addLeaguesToFavoriteLeagues } from './create_group_logic';
@@ -73,32 +73,16 @@ export function CreateGroupScreen(_props: ScreenProps<'create_group_screen'>) {
         <View style={[styles.fill, { marginHorizontal: sw(32), marginTop: sh(32), marginBottom: sh(64) }]}>
           <LeagueList testID="create_group_leagues" leagueResponse={controller.leagueResponse} isGroupSelection />
         </View>
-        <Pressable
-          testID="create_group_submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
-          onPress={create}
-          style={[styles.submit, { height: sh(60), backgroundColor: theme.primaryColor, opacity: busy ? 0.6 : 1 }]}
-        >
-          <Text style={[styles.submitText, { fontSize: sh(16) }]}>{t('BUTTON_CREATE_GROUP')}</Text>
-        </Pressable>
+        <BottomButton testID="create_group_submit" text={t('BUTTON_CREATE_GROUP')} onPress={create} busy={busy} />
       </SafeAreaView>
     </View>
   );
 }
 
 function PrivacyTile({ label, ticked, onPress, theme, testID }: { label: string; ticked: boolean; onPress: () => void; theme: AppTheme; testID: string }) {
-  const size = sh(20);
   return (
     <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: ticked }} aria-checked={ticked} onPress={onPress} style={[styles.tile, { height: sh(48) }]}>
-      <View style={[styles.box, { width: size, height: size, borderColor: ticked ? theme.primaryColor : theme.unselectedWidgetColor, backgroundColor: ticked ? theme.primaryColor : 'transparent' }]}>
-        {ticked ? (
-          <Svg width={size * 0.8} height={size * 0.8} viewBox="0 0 24 24">
-            <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#FFFFFF" />
-          </Svg>
-        ) : null}
-      </View>
+      <TickBox value={ticked} theme={theme} />
       <Text style={{ marginLeft: sw(12), color: ticked ? theme.primaryColor : theme.headline1, fontSize: sh(16) }}>{label}</Text>
     </Pressable>
   );
@@ -112,18 +96,4 @@ const styles = StyleSheet.create({
   nameBox: { borderRadius: 5, borderWidth: 0.5, borderColor: BORDER, justifyContent: 'center', paddingHorizontal: 12 },
   nameInput: { flex: 1, paddingVertical: 0 },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  box: { borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  submit: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  submitText: { color: FixedColors.white, fontWeight: 'bold' },
 });
