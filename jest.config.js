@@ -1,3 +1,7 @@
+// Football days and kick-off times are local: a fixed non-UTC zone keeps local-time mistakes visible,
+// also when jest runs without the npm scripts. Workers inherit it.
+process.env.TZ = 'Europe/Istanbul';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 // jest-expo's own list, extended with the packages it does not cover.
