@@ -18,6 +18,7 @@ import * as groups from './routes/groups';
 import * as groupStandings from './routes/group_standings';
 import * as leaderboard from './routes/leaderboard';
 import * as groupPush from './routes/group_push';
+import * as chatAuth from './routes/chat_auth';
 
 export interface GameServer {
   url: string;
@@ -28,7 +29,7 @@ export interface GameServer {
 
 function buildRouter(ctx: ServerContext): Router {
   const r = new Router();
-  for (const area of [meta, users, notifications, stats, fixtures, leagues, leagueTables, groups, groupStandings, leaderboard, groupPush]) {
+  for (const area of [meta, users, notifications, stats, fixtures, leagues, leagueTables, groups, groupStandings, leaderboard, groupPush, chatAuth]) {
     area.register(r, ctx);
   }
   return r;
@@ -214,7 +215,8 @@ const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((p): p i
  * "now": ISO date-time} puts the seed back (as of "now", else the real time) and applies the scenario;
  * POST /__control/scenario {"down": true, "fail": [...], "hold": [...]} changes only how the server
  * answers ("hold": paths whose requests are never answered); GET /__control/state gives the demo
- * token, the requests received since the reset and the group pushes the relay would have sent.
+ * token, the requests received since the reset, the group pushes the relay would have sent and the
+ * chat membership list (group token -> player ids) that the chats' security rules would read.
  */
 function control(ctx: ServerContext, req: Request) {
   if (req.method === 'POST' && req.path === '/__control/reset') {
@@ -236,7 +238,7 @@ function control(ctx: ServerContext, req: Request) {
     return { status: 200, body: { ok: true } };
   }
   if (req.method === 'GET' && req.path === '/__control/state') {
-    return { status: 200, body: { demoToken: ctx.demoToken, requests: ctx.requests, pushes: groupPush.recordedPushes(ctx) } };
+    return { status: 200, body: { demoToken: ctx.demoToken, requests: ctx.requests, pushes: groupPush.recordedPushes(ctx), chatMembers: chatAuth.chatMembers(ctx) } };
   }
   return httpError(404, 'Not found');
 }

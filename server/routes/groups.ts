@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { badRequest, envelopeError, ok, page } from '../envelope';
 import groupsSeed from '../seed/groups.json';
 import { leagueResults, playerName, rankBy, seedLeague, type SeedLeague } from './leaderboard';
+import { addChatMember, removeChatMember, setChatMembers } from './chat_auth';
 
 export interface Group {
   id: number;
@@ -76,6 +77,8 @@ export function register(r: Router, ctx: ServerContext): void {
   let groups: Group[] = [];
   ctx.onReset(() => {
     groups = (groupsSeed as Group[]).map((g) => ({ ...g, leagueIds: [...g.leagueIds], memberIds: [...g.memberIds] }));
+    // The seeded members' chat memberships, as written when they joined.
+    setChatMembers(ctx, groups);
   });
   stores.set(ctx, () => groups);
 
@@ -136,6 +139,7 @@ export function register(r: Router, ctx: ServerContext): void {
       memberIds: [me.id],
     };
     groups.push(group);
+    addChatMember(ctx, group.token, me.id);
     return ok({
       createdBy: me.username,
       creationDate: now,
@@ -159,6 +163,7 @@ export function register(r: Router, ctx: ServerContext): void {
     if (group === undefined) return envelopeError(404, 'GROUP_NOT_FOUND', 'No group has this code');
     if (group.memberIds.includes(me.id)) return envelopeError(409, 'ALREADY_MEMBER', 'You are already in this group');
     group.memberIds.push(me.id);
+    addChatMember(ctx, group.token, me.id);
     return ok({ id: group.id, name: group.name });
   });
 
@@ -168,6 +173,7 @@ export function register(r: Router, ctx: ServerContext): void {
     const group = groups.find((g) => g.id === Number(req.params.id));
     if (group === undefined || !group.memberIds.includes(me.id)) return envelopeError(404, 'NOT_A_MEMBER', 'You are not in this group');
     group.memberIds = group.memberIds.filter((id) => id !== me.id);
+    removeChatMember(ctx, group.token, me.id);
     // A group nobody is left in is gone; one the creator left lives on with the others.
     if (group.memberIds.length === 0) groups = groups.filter((g) => g !== group);
     return ok();

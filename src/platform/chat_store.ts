@@ -1,7 +1,7 @@
 // The chat store: documents addressed by slash-separated paths, like a cloud document database.
 // With a Firebase configuration the app keeps its chats in Cloud Firestore (firestore_chat_store.ts
-// over the web SDK, which is loaded only then); without one they live in memory for the session (the web demo, tests, a first
-// run), shared by every screen that is open.
+// over the web SDK, which is loaded only then); without one they live in memory for the session
+// (the web demo, tests, a first run), shared by every screen that is open.
 import { firebaseConfigured } from '../utilities/settings';
 import { log } from '../utilities/log';
 import { firebaseApp, firebaseWebModules } from './firebase_web_sdk';
@@ -218,29 +218,28 @@ export function lastByField(docs: StoredDocument[], field: string, limit: number
 /** The session's in-memory store: the chat store when no Firebase configuration is set. */
 export const memoryChatStore = new MemoryChatStore();
 
-let selected: Promise<ChatStore> | undefined;
+let cloud: Promise<ChatStore> | undefined;
 
 /**
- * The chat store of this build: Cloud Firestore when a Firebase configuration is set (its SDK is
- * loaded only then, on first use), else the in-memory store. A failed load is tried again next time.
+ * The chat store on Cloud Firestore (its SDK is loaded on first use). It fails without a Firebase
+ * configuration or when the SDK cannot be loaded; a failed load is tried again next time. Who may
+ * use it, and when, is the chat session's matter (providers/chat_session.ts): the cloud store is
+ * used only once the player is signed in to Firebase.
  */
-export function chatStore(): Promise<ChatStore> {
-  if (selected === undefined) {
-    if (!firebaseConfigured()) {
-      selected = Promise.resolve(memoryChatStore);
-    } else {
-      const loading = (async (): Promise<ChatStore> => {
-        const app = await firebaseApp();
-        if (app === undefined) throw new Error('Firebase did not start');
-        const sdk = await firebaseWebModules();
-        return new FirestoreChatStore(sdk, sdk.getFirestore(app));
-      })();
-      selected = loading;
-      loading.catch((e) => {
-        log('chat store: Cloud Firestore could not be loaded: ' + String(e));
-        if (selected === loading) selected = undefined;
-      });
-    }
+export function cloudChatStore(): Promise<ChatStore> {
+  if (cloud === undefined) {
+    const loading = (async (): Promise<ChatStore> => {
+      if (!firebaseConfigured()) throw new Error('Firebase is not configured');
+      const app = await firebaseApp();
+      if (app === undefined) throw new Error('Firebase did not start');
+      const sdk = await firebaseWebModules();
+      return new FirestoreChatStore(sdk, sdk.getFirestore(app));
+    })();
+    cloud = loading;
+    loading.catch((e) => {
+      log('chat store: Cloud Firestore could not be loaded: ' + String(e));
+      if (cloud === loading) cloud = undefined;
+    });
   }
-  return selected;
+  return cloud;
 }

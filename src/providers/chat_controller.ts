@@ -1,8 +1,9 @@
 import type { Controller } from './registry';
-import { chatStore, documentPath, type ChatDocument, type ChatFeed, type ChatStore } from '../platform/chat_store';
+import { documentPath, type ChatDocument, type ChatFeed, type ChatStore } from '../platform/chat_store';
 import { GroupPushSender, PUSH_CLICK_ACTION, type PushBody, type RelayPost } from '../platform/push_sender';
 import { dioPostGroupPush } from '../services/notification_service';
 import { log } from '../utilities/log';
+import { chatSession } from './chat_session';
 
 /** What a group's chat knows of one member: who, since when, and where to push messages. */
 export interface ChatUserRecord extends ChatDocument {
@@ -66,7 +67,8 @@ export function groupPushBody(groupName: string, message: ChatMessage, to: unkno
 }
 
 export interface ChatControllerSeams {
-  store?: () => Promise<ChatStore>;
+  /** The store for one use; `opening` is true when a chat opens (see ChatSession.store). */
+  store?: (opening: boolean) => Promise<ChatStore>;
   relayPost?: RelayPost;
 }
 
@@ -82,11 +84,11 @@ export class ChatController implements Controller {
   /** Name of that group. */
   groupName: string | undefined;
 
-  private readonly store: () => Promise<ChatStore>;
+  private readonly store: (opening: boolean) => Promise<ChatStore>;
   private readonly pushes: GroupPushSender;
 
   constructor(seams: ChatControllerSeams = {}) {
-    this.store = seams.store ?? chatStore;
+    this.store = seams.store ?? ((opening) => chatSession.store(opening));
     this.pushes = new GroupPushSender(seams.relayPost ?? dioPostGroupPush);
   }
 
@@ -105,12 +107,12 @@ export class ChatController implements Controller {
   async getGroupChats(): Promise<ChatFeed> {
     const { groupName, groupToken } = this;
     if (groupName === undefined || groupToken === undefined) throw new Error('chat: no group is set');
-    return (await this.store()).watchLast(groupMessagesPath(groupDocumentId(groupName, groupToken)), 'timestamp', CHAT_WINDOW);
+    return (await this.store(true)).watchLast(groupMessagesPath(groupDocumentId(groupName, groupToken)), 'timestamp', CHAT_WINDOW);
   }
 
   /** A fixture's live feed (the decimal fixture id): its 20 newest messages, oldest first. */
   async getMatchChats(fixtureId: string): Promise<ChatFeed> {
-    return (await this.store()).watchLast(matchMessagesPath(fixtureId), 'timestamp', CHAT_WINDOW);
+    return (await this.store(true)).watchLast(matchMessagesPath(fixtureId), 'timestamp', CHAT_WINDOW);
   }
 
   /**
@@ -126,7 +128,7 @@ export class ChatController implements Controller {
     }
     const path = chatUserPath(documentId, record.userId);
     void (async () => {
-      const store = await this.store();
+      const store = await this.store(false);
       let written: ChatDocument = record;
       if (typeof record.notificationToken !== 'string' || record.notificationToken === '') {
         const earlier = await store.getDocument(path).catch(() => undefined);
@@ -150,7 +152,7 @@ export class ChatController implements Controller {
       return Promise.resolve(false);
     }
     const documentId = groupDocumentId(groupName, groupToken);
-    const store = this.store();
+    const store = this.store(false);
     const written = store.then((s) => s.add(groupMessagesPath(documentId), message)).then(
       () => true,
       (e) => {
@@ -177,7 +179,7 @@ export class ChatController implements Controller {
 
   /** Adds the message to the fixture's chat; no push. Completes with whether it was stored; never fails. */
   sendMatchMessage(fixtureId: string, message: ChatMessage): Promise<boolean> {
-    return this.store()
+    return this.store(false)
       .then((s) => s.add(matchMessagesPath(fixtureId), message))
       .then(
         () => true,

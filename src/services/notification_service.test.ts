@@ -1,6 +1,8 @@
 import { useGameServer } from '../test_server';
 import type { Reply } from '../../server/router';
-import { dioGetNotificationTypes, dioGetUserNotifications, dioPutUserNotifications } from './notification_service';
+import { dioGetChatToken, dioGetNotificationTypes, dioGetUserNotifications, dioPutUserNotifications } from './notification_service';
+import { preferences, PrefKeys } from '../utilities/preferences';
+import { resetGlobalsForTests } from '../utilities/globals';
 import { UserNotificationsRequest, userNotificationsRequestToJson } from '../model/user_notifications_request';
 import { JsonReadError } from '../utilities/json';
 
@@ -88,5 +90,45 @@ describe('reading replies', () => {
   it('the server refuses a type it does not know', async () => {
     await expect(dioPutUserNotifications([new UserNotificationsRequest('NOTIFICATION_SPAM')])).rejects.toBe('Http Request Error');
     expect((await dioGetUserNotifications()).data.allowedNotifications).toEqual([SCORE, REMIND]);
+  });
+});
+
+describe('the chat token', () => {
+  const logged = () => jest.mocked(console.debug).mock.calls.map((parts) => parts.map(String).join(' ')).join('\n');
+
+  it("is the game server's custom token for the player, and never reaches the debug log", async () => {
+    jest.mocked(console.debug).mockClear();
+    const token = await dioGetChatToken();
+    expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    const claims = JSON.parse(Buffer.from(token!.split('.')[1], 'base64url').toString('utf8')) as { uid: string };
+    expect(claims.uid).toBe('1');
+    expect(ctx().requests.at(-1)).toMatchObject({ method: 'GET', path: '/api/notification-service/chat-token', headers: { 'x-auth-token': 'Bearer [player 1]' } });
+    expect(logged()).toContain('dioGetChatToken');
+    expect(logged()).not.toContain(token);
+    expect(logged()).not.toContain(token!.split('.')[2]);
+  });
+
+  it.each<{ name: string; reply?: Reply; signedOut?: boolean; outcome: unknown }>([
+    { name: 'a server without the call (404) gives no token', reply: { status: 404, body: { message, responseStatus: 404 } }, outcome: undefined },
+    { name: 'an expired sign-in', signedOut: true, outcome: '401 Unauthorized' },
+    { name: 'a server failure', reply: { status: 500, body: { message, responseStatus: 500 } }, outcome: 'Http Request Error' },
+    { name: 'an envelope that refuses', reply: { status: 200, body: { message, responseStatus: 500 } }, outcome: 'Http Request Error' },
+  ])('$name', async ({ reply, signedOut, outcome }) => {
+    if (reply) answer('/chat-token', reply);
+    if (signedOut) {
+      preferences.setString(PrefKeys.AUTH_TOKEN, 'expired');
+      resetGlobalsForTests();
+    }
+    if (outcome === undefined) await expect(dioGetChatToken()).resolves.toBeUndefined();
+    else await expect(dioGetChatToken()).rejects.toBe(outcome);
+  });
+
+  it.each([
+    { name: 'no token', data: {} },
+    { name: 'an empty token', data: { chatToken: '' } },
+    { name: 'a token of another type', data: { chatToken: 5 } },
+  ])('a reply with $name is a reading error', async ({ data }) => {
+    answer('/chat-token', { status: 200, body: { message, responseStatus: 200, data } });
+    await expect(dioGetChatToken()).rejects.toBeInstanceOf(JsonReadError);
   });
 });

@@ -11,6 +11,7 @@ import { facebookLogIn } from '../platform/facebook_login';
 import { getPushToken } from '../platform/push_token';
 import type { Translate } from '../utilities/app_localizations';
 import { Globals } from '../utilities/globals';
+import { chatSession } from '../providers/chat_session';
 import { preferences, PrefKeys } from '../utilities/preferences';
 import { showErrorToast } from '../utilities/toast';
 import { log } from '../utilities/log';
@@ -19,10 +20,12 @@ import type { DialogHandle } from '../widgets/dialog_host';
 
 /**
  * Applies and stores a sign-in. The token goes to the shared client at once, so the next screen's
- * requests carry it; the writes are issued in this order and nobody waits for them to persist.
+ * requests carry it, and the chats sign in again as this player before their next use; the writes
+ * are issued in this order and nobody waits for them to persist.
  */
 export function setUserDetails(reply: LoginResponse, isGuest: boolean, isSocial: boolean): void {
   Globals().setToken(reply.token);
+  chatSession.forget();
   preferences.setBool(PrefKeys.IS_AUTHENTICATED, true);
   preferences.setBool(PrefKeys.IS_GUESS, isGuest);
   preferences.setBool(PrefKeys.IS_SOCIAL, isSocial);

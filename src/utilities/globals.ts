@@ -130,6 +130,25 @@ export class GlobalsState {
     }
   }
 
+  /**
+   * Gets like dioGet, but completes with the reply whatever its status, for a caller that acts on
+   * the status itself (a game server without a call answers 404). Fails with "Http Request Error"
+   * only when no reply came. Only a 200 reply's body is logged, with its secrets hidden.
+   */
+  async dioGetForStatus(url: string): Promise<HttpReply> {
+    log('dioGet: ' + url);
+    log('dio QueryParams:' + platformOS());
+    let reply: { status: number; data: string };
+    try {
+      reply = await withTimeout((signal) => this.httpClient.get<string>(url, { signal, validateStatus: () => true }));
+    } catch {
+      throw HTTP_REQUEST_ERROR;
+    }
+    const data = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
+    if (reply.status === 200) logReplyBody(data);
+    return { status: reply.status, data };
+  }
+
   dioPatch(url: string, body: string): Promise<HttpReply | undefined> {
     log('dioPatch: ' + url);
     return this.send('dioPatch', (signal) => this.httpClient.patch<string>(url, body, { signal }));

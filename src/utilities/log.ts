@@ -1,7 +1,7 @@
 import { settings } from './settings';
 
 // Keys whose values never reach the debug log, wherever they sit in a logged body.
-const SECRET_KEYS = new Set(['token', 'notificationToken', 'password', 'oldPassword', 'newPassword', 'accessToken', 'idToken', 'authToken', 'predictionGroupToken', 'serverKey', 'authorization', 'Authorization', 'x-auth-token']);
+const SECRET_KEYS = new Set(['token', 'notificationToken', 'password', 'oldPassword', 'newPassword', 'accessToken', 'idToken', 'authToken', 'predictionGroupToken', 'serverKey', 'authorization', 'Authorization', 'x-auth-token', 'chatToken']);
 
 export function log(...parts: unknown[]): void {
   console.debug(...parts);
