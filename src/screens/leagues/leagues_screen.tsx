@@ -220,7 +220,7 @@ function TabBar({ tabs, current, onSelect }: { tabs: LeaguesTab[]; current: Leag
 function Knockouts({ url, loading }: { url: string; loading: boolean }) {
   const theme = useTheme();
   if (url === '') {
-    // While looking the picture up: the spinner. A picture that is not there leaves the tab empty.
+    // While looking the picture up: the spinner (a failed lookup shows the tab's retry instead).
     return <View style={[styles.fill, styles.centred]}>{loading ? <ActivityIndicator color={theme.primaryColor} /> : null}</View>;
   }
   const width = Globals().screenWidth ?? sw(414);
