@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers';
+import { expect, setScenario, test } from './helpers';
 import { LoginPage } from './pages/login_page';
 import { TabPage } from './pages/tab_page';
 import { FavLeaguesPage, LeaguesPage } from './pages/leagues_page';
@@ -67,4 +67,36 @@ test('a new choice of favourites reloads the tab screen with them first', async 
   await tabs.openBody(2);
   const chips = await new LeaguesPage(page).chipIds();
   expect(chips.slice(0, 2).sort()).toEqual(['league_chip_135', 'league_chip_203']);
+});
+
+test('loads that fail for a second league show a retry, never the first league\'s scorers or week, and no toast', async ({ page, request }) => {
+  const tabs = await signInAsDemo(page);
+  await tabs.openBody(2);
+  const leagues = new LeaguesPage(page);
+  await leagues.choose(39);
+  await leagues.openTab('TOP_SCORERS');
+  const premierTopScorer = (await page.getByTestId('top_scorer_1').innerText()).trim();
+
+  await setScenario(request, { fail: ['/livescore-service/top-scorers', '/livescore-service/leagues/'] });
+  await leagues.choose(140);
+  await leagues.openTab('FIXTURE');
+  await expect(leagues.retry('FIXTURE')).toBeVisible();
+  await expect(page.locator('[data-testid^="score_input_"]')).toHaveCount(0);
+  await leagues.openTab('TOP_SCORERS');
+  await expect(leagues.retry('TOP_SCORERS')).toHaveText('Could not load. Tap to try again.');
+  await expect(page.getByTestId('top_scorer_1')).toHaveCount(0);
+  await expect(page.getByText('Connection problem. Retrying…')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('retry.png') });
+
+  await setScenario(request, {});
+  await leagues.retry('TOP_SCORERS').click();
+  await expect(page.getByTestId('top_scorer_1')).toBeVisible();
+  expect((await page.getByTestId('top_scorer_1').innerText()).trim()).not.toBe(premierTopScorer);
+  await leagues.openTab('FIXTURE');
+  await expect(leagues.retry('FIXTURE')).toBeVisible();
+  await leagues.retry('FIXTURE').click();
+  await expect(page.locator('[data-testid^="score_input_"]').first()).toBeVisible();
+  const state = (await (await request.get('/__control/state')).json()) as { requests: { path: string; query: Record<string, string> }[] };
+  const scorerLeagues = state.requests.filter((r) => r.path === '/api/livescore-service/top-scorers').map((r) => r.query.leagueId);
+  expect(scorerLeagues.slice(-2)).toEqual(['140', '140']);
 });

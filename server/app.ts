@@ -188,7 +188,12 @@ export async function startGameServer(port = 0, host = '127.0.0.1', options: Ser
       // Seeded pictures are served here, under whatever origin the client reached us by.
       send(res, await found.handler(request), { from: SEED_MEDIA_ORIGIN, to: `http://${req.headers.host ?? `${host}:${port}`}/media/` });
     } catch (e) {
-      send(res, httpError(500, String(e)));
+      // Only a malformed "%" escape in the path throws this; the reply never carries what went wrong inside.
+      if (e instanceof URIError) send(res, httpError(400, 'Malformed path'));
+      else {
+        console.error('local game server:', e);
+        send(res, httpError(500, 'Internal error'));
+      }
     }
   });
 

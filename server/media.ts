@@ -38,17 +38,20 @@ function badge(key: string): string {
 </svg>`;
 }
 
-const FLAGS: Record<string, string[]> = {
-  gb: ['#FFFFFF', '#C62828', '#FFFFFF'],
-  es: ['#C62828', '#F9A825', '#C62828'],
-  it: ['#2E7D32', '#FFFFFF', '#C62828'],
-  de: ['#212121', '#C62828', '#F9A825'],
-  fr: ['#1565C0', '#FFFFFF', '#C62828'],
-  tr: ['#C62828', '#FFFFFF', '#C62828'],
-};
+// A Map, so a code from the path ("__proto__", "constructor") finds only these.
+const FLAGS = new Map<string, string[]>([
+  ['gb', ['#FFFFFF', '#C62828', '#FFFFFF']],
+  ['es', ['#C62828', '#F9A825', '#C62828']],
+  ['it', ['#2E7D32', '#FFFFFF', '#C62828']],
+  ['de', ['#212121', '#C62828', '#F9A825']],
+  ['fr', ['#1565C0', '#FFFFFF', '#C62828']],
+  ['tr', ['#C62828', '#FFFFFF', '#C62828']],
+]);
 
-function flag(code: string): string {
-  const [a, b, c] = FLAGS[code] ?? ['#90A4AE', '#CFD8DC', '#90A4AE'];
+function flag(code: string): string | undefined {
+  const colours = FLAGS.get(code);
+  if (colours === undefined) return undefined;
+  const [a, b, c] = colours;
   const vertical = code === 'it' || code === 'fr';
   const bands = vertical
     ? `<rect width="20" height="40" fill="${a}"/><rect x="20" width="20" height="40" fill="${b}"/><rect x="40" width="20" height="40" fill="${c}"/>`

@@ -26,6 +26,11 @@ export class LeaguesPage {
     await expect(this.tab(key)).toHaveAttribute('aria-selected', 'true');
   }
 
+  /** The tile a tab shows when its load failed; a tap loads it again. */
+  retry(key: 'LEAGUE_TABLE' | 'FIXTURE' | 'KNOCKOUTS' | 'TOP_SCORERS') {
+    return this.page.getByTestId(`leagues_retry_${key}`);
+  }
+
   tableTitles() {
     return this.page.locator('[data-testid^="league_table_title_"]');
   }

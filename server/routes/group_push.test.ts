@@ -1,5 +1,6 @@
 import { startGameServer, type GameServer } from '../app';
-import { recordedPushes, seedPushToken } from './group_push';
+import { MAX_PUSH_BYTES, PUSH_MESSAGES_PER_MINUTE, recordedPushes, seedPushToken } from './group_push';
+import { serverNow, setServerTime } from '../clock';
 
 let server: GameServer;
 beforeAll(async () => {
@@ -9,10 +10,13 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => server.ctx.reset());
+afterEach(() => setServerTime(undefined));
 
 // "Office Predictors" (R4WN8ZTC) holds the demo player (1) and the seeded players 1021 to 1031;
 // player 1004 is in "Friday Five-a-side" only.
 const OFFICE = 'R4WN8ZTC';
+// "Friday Five-a-side" (K7PX2QMD): the demo player and 1004 to 1010.
+const FRIDAY = 'K7PX2QMD';
 
 function push(to: unknown, extra: Record<string, unknown> = {}) {
   return {
@@ -102,5 +106,53 @@ describe('the group push relay', () => {
     expect(recordedPushes(server.ctx)).toHaveLength(1);
     server.ctx.reset();
     expect(recordedPushes(server.ctx)).toEqual([]);
+  });
+});
+
+describe('the relay\'s limits', () => {
+  const others = (group: string) => (group === OFFICE ? [1021, 1022, 1023, 1024, 1025, 1026, 1027, 1028, 1029, 1030, 1031] : [1004, 1005, 1006, 1007, 1008, 1009, 1010]);
+
+  /** One message as the app sends it: one post per other member, side by side. */
+  const sendMessage = (group: string, token?: string) => Promise.all(others(group).map((id) => post({ groupToken: group, push: push(seedPushToken(id)) }, token)));
+
+  it.each([
+    { name: 'a group of 11 others (330 posts)', group: OFFICE },
+    { name: 'a group of 7 others (210 posts)', group: FRIDAY },
+  ])(`counts in messages: ${PUSH_MESSAGES_PER_MINUTE} messages a minute to $name pass, the next post gets 429 until the minute is over`, async ({ group }) => {
+    for (let m = 0; m < PUSH_MESSAGES_PER_MINUTE; m++) {
+      const replies = await sendMessage(group);
+      expect(replies.map((r) => r.status)).toEqual(others(group).map(() => 200));
+    }
+    const over = await post({ groupToken: group, push: push(seedPushToken(others(group)[0])) });
+    expect(over.status).toBe(429);
+    expect(recordedPushes(server.ctx).filter((p) => p.status === 'sent')).toHaveLength(PUSH_MESSAGES_PER_MINUTE * others(group).length);
+
+    setServerTime(serverNow() + 60_001);
+    expect((await post({ groupToken: group, push: push(seedPushToken(others(group)[0])) })).status).toBe(200);
+  });
+
+  it('counts every sender apart, and a post that fails its checks as a whole message', async () => {
+    const stranger = server.ctx.users.create({ id: 5000, username: 'stranger' });
+    const strangerToken = server.ctx.users.issueToken(stranger);
+    for (let m = 0; m < PUSH_MESSAGES_PER_MINUTE; m++) expect((await post({ groupToken: OFFICE, push: push(seedPushToken(1021)) }, strangerToken)).body.message.code).toBe('NOT_A_MEMBER');
+    expect((await post({ groupToken: OFFICE, push: push(seedPushToken(1021)) }, strangerToken)).status).toBe(429);
+    // The demo player is not held back by the stranger's flood.
+    expect((await sendMessage(OFFICE)).map((r) => r.status)).toEqual(others(OFFICE).map(() => 200));
+  });
+
+  const within = (pad: string) => {
+    const empty = Buffer.byteLength(JSON.stringify(push(seedPushToken(1021), { notification: { title: 't', body: '', image: null } })));
+    return pad.repeat(Math.floor((MAX_PUSH_BYTES - empty) / Buffer.byteLength(pad)));
+  };
+
+  it.each([
+    { name: 'a 900 kB message', body: 'x'.repeat(900_000), status: 413 },
+    { name: 'a message one byte over the push service\'s limit', body: within('x') + 'x', status: 413 },
+    { name: 'a message counted in bytes, not letters', body: 'ş'.repeat(2100), status: 413 },
+    { name: 'a message that just fits', body: within('x'), status: 200 },
+  ])('$name: $status', async ({ body, status }) => {
+    const r = await post({ groupToken: OFFICE, push: push(seedPushToken(1021), { notification: { title: 't', body, image: null } }) });
+    expect(r.status).toBe(status);
+    expect(recordedPushes(server.ctx).map((p) => p.status)).toEqual(status === 200 ? ['sent'] : []);
   });
 });

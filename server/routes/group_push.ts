@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { ServerContext } from '../context';
-import { badRequest, envelopeError, ok } from '../envelope';
+import { badRequest, envelopeError, httpError, ok } from '../envelope';
+import { serverNow } from '../clock';
 import { groupsOf } from './groups';
 import { playerName, seedPlayers } from './leaderboard';
 
@@ -30,7 +31,40 @@ export function pushTokenOf(ctx: ServerContext, userId: number): string | undefi
   return seedIds.has(userId) ? seedPushToken(userId) : undefined;
 }
 
+/**
+ * What one sender may push in any minute, counted in messages: the app posts a message once per
+ * other member, so each post to a group of N other members counts 1/N. Thirty messages a minute is
+ * far above anyone typing, and stops a client that floods a group.
+ */
+export const PUSH_MESSAGES_PER_MINUTE = 30;
+const RATE_WINDOW_MS = 60_000;
+
+/** The push service's payload limit: a larger push (the JSON the app sends) is refused. */
+export const MAX_PUSH_BYTES = 4096;
+
 const pushes = new WeakMap<ServerContext, RecordedPush[]>();
+/** Per sender, the time and cost (in messages) of each post within the last minute. */
+const spent = new WeakMap<ServerContext, Map<number, { at: number; cost: number }[]>>();
+
+/** Charges one post to its sender; false when that would pass the sender's allowance. */
+function charge(ctx: ServerContext, senderId: number, cost: number): boolean {
+  let bySender = spent.get(ctx);
+  if (bySender === undefined) {
+    bySender = new Map();
+    spent.set(ctx, bySender);
+  }
+  const now = serverNow();
+  const recent = (bySender.get(senderId) ?? []).filter((p) => now - p.at < RATE_WINDOW_MS);
+  const used = recent.reduce((n, p) => n + p.cost, 0);
+  // The small slack absorbs rounding: eleven posts of 1/11 make one message.
+  if (used + cost > PUSH_MESSAGES_PER_MINUTE + 1e-9) {
+    bySender.set(senderId, recent);
+    return false;
+  }
+  recent.push({ at: now, cost });
+  bySender.set(senderId, recent);
+  return true;
+}
 
 /** The pushes the relay was asked for since the last reset, in order. */
 export function recordedPushes(ctx: ServerContext): RecordedPush[] {
@@ -63,11 +97,13 @@ function pickTexts(v: unknown, keys: string[]): Record<string, string> {
  * push goes out only when the sender is a current member of that group and "to" is the push token
  * of another current member. The relay writes the title from its own records (the group's name
  * and the sender's name), so a member cannot speak in another's name, and adds the push service's
- * credentials, which no app holds. This server only records what it would send.
+ * credentials, which no app holds. A sender over its allowance gets 429, a push over the push
+ * service's payload limit 413. This server only records what it would send.
  */
 export function register(r: Router, ctx: ServerContext): void {
   ctx.onReset(() => {
     recordedPushes(ctx).length = 0;
+    spent.delete(ctx);
   });
 
   r.post('/api/notification-service/group-push', (req) => {
@@ -79,14 +115,20 @@ export function register(r: Router, ctx: ServerContext): void {
     if (!isObject(notification) || typeof notification.body !== 'string') return badRequest('The push needs a notification with a text body');
     const to = push.to;
     if (to !== undefined && to !== null && typeof to !== 'string') return badRequest('"to" must be a text or null');
+    if (Buffer.byteLength(JSON.stringify(push), 'utf8') > MAX_PUSH_BYTES) return httpError(413, `A push carries at most ${MAX_PUSH_BYTES} bytes`);
+
+    const group = groupsOf(ctx).find((g) => g.token === b.groupToken);
+    const isMember = group !== undefined && group.memberIds.includes(me.id);
+    // A post that no check lets through still counts, as a whole message.
+    const others = isMember ? group.memberIds.length - 1 : 0;
+    if (!charge(ctx, me.id, 1 / Math.max(1, others))) return httpError(429, 'Too many pushes; try again in a minute');
+
     const log = recordedPushes(ctx);
     const refuse = (reason: string, code: string) => {
       log.push({ status: 'refused', reason, senderId: me.id, groupToken: b.groupToken, push });
       return envelopeError(403, code, reason);
     };
-
-    const group = groupsOf(ctx).find((g) => g.token === b.groupToken);
-    if (group === undefined || !group.memberIds.includes(me.id)) return refuse('The sender is not a member of this group', 'NOT_A_MEMBER');
+    if (!isMember) return refuse('The sender is not a member of this group', 'NOT_A_MEMBER');
     if (to === undefined || to === null || to === '') {
       log.push({ status: 'dropped', reason: 'No recipient', senderId: me.id, groupToken: b.groupToken, push });
       return ok();

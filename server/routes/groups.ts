@@ -3,6 +3,7 @@ import type { Request, Router } from '../router';
 import type { ServerContext } from '../context';
 import { badRequest, envelopeError, ok, page } from '../envelope';
 import groupsSeed from '../seed/groups.json';
+import teamsSeed from '../seed/teams.json';
 import { leagueResults, playerName, rankBy, seedLeague, type SeedLeague } from './leaderboard';
 import { addChatMember, removeChatMember, setChatMembers } from './chat_auth';
 
@@ -73,6 +74,9 @@ function serverTime(d = new Date()): string {
 const MAX_NAME_LENGTH = 40;
 
 /** The player's groups: create, join by code, leave, and the search of public groups. */
+// The flag of a league's country; a league of no one country ("World") has none.
+const countryFlags = new Map(Object.entries(teamsSeed.countries as Record<string, { flag: string }>).map(([country, c]) => [country, c.flag]));
+
 export function register(r: Router, ctx: ServerContext): void {
   let groups: Group[] = [];
   ctx.onReset(() => {
@@ -87,7 +91,7 @@ export function register(r: Router, ctx: ServerContext): void {
       leagueId: l.leagueId,
       leagueName: l.leagueName,
       leagueLogo: l.leagueLogo,
-      leagueFlag: `https://media.example.com/flags/${l.country.toLowerCase()}.svg`,
+      leagueFlag: countryFlags.get(l.country) ?? null,
     }));
 
   r.get('/api/prediction-service/prediction-groups/me', (req) => {

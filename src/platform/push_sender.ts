@@ -25,11 +25,15 @@ export type RelayPost = (request: GroupPushRequest) => Promise<number>;
 
 /**
  * Sends group pushes through the relay. A game server without the relay answers 404: pushes are
- * then turned off for the rest of the session, and that is logged once. Nothing of a push (it
- * carries a push token) reaches the log.
+ * then turned off for the rest of the session, and that is logged once. A relay that holds a
+ * sender back (429) or refuses a push too large for the push service (413) only costs those
+ * pushes: it is logged once per chat and pushes stay on. Nothing of a push (it carries a push
+ * token) nor the group's join code reaches the log.
  */
 export class GroupPushSender {
   private off = false;
+  /** The chats (and the refusal) already logged, so a message to a big group logs one line. */
+  private readonly told = new Set<string>();
 
   constructor(private readonly post: RelayPost) {}
 
@@ -46,6 +50,15 @@ export class GroupPushSender {
     if (status === 404) {
       if (!this.off) log('group push: the game server has no push relay; group pushes are off');
       this.off = true;
+    } else if (status === 429 || status === 413) {
+      const key = `${status} ${groupToken}`;
+      if (this.told.has(key)) return;
+      this.told.add(key);
+      log(
+        status === 429
+          ? 'group push: the relay holds back pushes of this chat for now (429); the messages stay sent'
+          : 'group push: a message of this chat is too large for a push (413); it stays sent without one',
+      );
     } else if (status !== 200) {
       log('group push: the relay answered ' + status);
     }

@@ -199,4 +199,33 @@ describe('through the local game server relay', () => {
     // A push carries a push token: nothing of it reaches the log.
     expect(debug.mock.calls.some((c) => c.some((part) => String(part).includes(seedPushToken(1021))))).toBe(false);
   });
+
+  it.each([
+    { name: 'a message too large for a push (the relay answers 413)', status: 413, first: 'x'.repeat(5000) },
+    { name: 'a sender the relay holds back (429)', status: 429, first: 'hello' },
+  ])('$name: the message stays sent, one line for the chat, and the next message is pushed', async ({ status, first }) => {
+    const path = '/api/notification-service/group-push';
+    if (status === 429) game.get().ctx.extraRoutes.set(path, httpError(429, 'Too many pushes'));
+    const debug = jest.mocked(console.debug);
+    debug.mockClear();
+    const store = new MemoryChatStore();
+    await seedMembers(store, 'Office Predictors_R4WN8ZTC', [member('1', null), member('1021', seedPushToken(1021)), member('1022', seedPushToken(1022))]);
+    const chat = new ChatController({ store: async () => store });
+    chat.setGroupName('Office Predictors');
+    chat.setGroupToken('R4WN8ZTC');
+
+    expect(await chat.sendGroupMessage(message(first))).toBe(true);
+    // Once the relay has taken both posts, their answers are settled; the next message gets the real relay.
+    await until(() => relayRequests().length === 2);
+    const saidOnce = () => debug.mock.calls.filter((c) => String(c[0]).includes(`(${status})`)).length === 1;
+    await until(saidOnce);
+    expect(recordedPushes(game.get().ctx)).toEqual([]);
+    game.get().ctx.extraRoutes.delete(path);
+    expect(await chat.sendGroupMessage(message('second'))).toBe(true);
+    await until(() => recordedPushes(game.get().ctx).length === 2);
+
+    expect((await store.readCollection('groups/Office Predictors_R4WN8ZTC/messages')).map((d) => d.data.message)).toEqual([first, 'second']);
+    expect(recordedPushes(game.get().ctx).map((p) => p.status)).toEqual(['sent', 'sent']);
+    expect(saidOnce()).toBe(true);
+  });
 });

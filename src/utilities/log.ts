@@ -1,7 +1,25 @@
 import { settings } from './settings';
 
-// Keys whose values never reach the debug log, wherever they sit in a logged body.
-const SECRET_KEYS = new Set(['token', 'notificationToken', 'password', 'oldPassword', 'newPassword', 'accessToken', 'idToken', 'authToken', 'predictionGroupToken', 'serverKey', 'authorization', 'Authorization', 'x-auth-token', 'chatToken']);
+// Keys whose values never reach the debug log, wherever they sit in a logged body: sign-in and
+// push tokens, chat sign-in tokens, passwords, group join codes, and every player's own predictions of a match.
+const SECRET_KEYS = new Set([
+  'token',
+  'notificationToken',
+  'password',
+  'oldPassword',
+  'newPassword',
+  'accessToken',
+  'idToken',
+  'authToken',
+  'predictionGroupToken',
+  'groupToken',
+  'serverKey',
+  'authorization',
+  'Authorization',
+  'x-auth-token',
+  'fixtureUserStatistics',
+  'chatToken',
+]);
 
 export function log(...parts: unknown[]): void {
   console.debug(...parts);

@@ -19,6 +19,7 @@ import { argb, FixedColors, withOpacity, type AppTheme } from '../../utilities/t
 import { showErrorToast, showSuccessToast } from '../../utilities/toast';
 import { buildImage, getLeagueColor } from '../../widgets/common_widgets';
 
+import { RetryTile } from '../../widgets/retry_tile';
 import { RoundedButton } from '../../widgets/rounded_button';
 import { FALL_COLOR, RISE_COLOR } from '../../widgets/user_standing';
 import { cardMovement, memberTotalText, PublicLeaderboardsController, standingFontSize } from './public_leaderboards_controller';
@@ -271,16 +272,6 @@ function OtherLeagueCard({ league: l, addingId, onAdd }: { league: League; addin
         )}
       </View>
     </View>
-  );
-}
-
-function RetryTile({ testID, onPress }: { testID: string; onPress: () => void }) {
-  const theme = useTheme();
-  const t = useTranslate();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.centred, { minHeight: sh(80), paddingHorizontal: sw(24) }]}>
-      <Text style={{ color: theme.headline1, fontSize: sh(14), fontWeight: 'bold', textAlign: 'center' }}>{t('LOAD_RETRY')}</Text>
-    </Pressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { chooserLeagueIds, knockoutPictureName, LeaguesController, type LeaguesEnvironment } from './leagues_controller';
+import { chooserLeagueIds, knockoutPictureName, LeaguesController, type LeaguesEnvironment, type LeaguesTab, type LoadName } from './leagues_controller';
 import { LeagueTableResponse } from '../../model/league_table_response';
 import { LeagueRoundsResponse } from '../../model/league_weeks_response';
 import { FixtureResponse } from '../../model/fixture_response';
@@ -40,14 +40,13 @@ interface Calls {
   week: [number, number][];
   scorers: number[];
   pictures: string[];
-  toasts: number;
   standingResets: number;
   updatedTables: [LeagueTableResponse[], number][];
 }
 
 /** An environment whose services answer at once unless a test swaps one. */
 function environment(over: Partial<LeaguesEnvironment> = {}) {
-  const calls: Calls = { table: [], rounds: [], week: [], scorers: [], pictures: [], toasts: 0, standingResets: 0, updatedTables: [] };
+  const calls: Calls = { table: [], rounds: [], week: [], scorers: [], pictures: [], standingResets: 0, updatedTables: [] };
   const env: LeaguesEnvironment = {
     userLeagues: () => userLeagues(39),
     allLeagues: () => allLeagues([2, false], [39, true], [403, false]),
@@ -85,7 +84,6 @@ function environment(over: Partial<LeaguesEnvironment> = {}) {
     updateWeeklyFixture: () => {},
     resetStandingType: () => calls.standingResets++,
     fixtureChanged: () => {},
-    showNetworkError: () => calls.toasts++,
     ...over,
   };
   return { env, calls };
@@ -260,45 +258,6 @@ describe('loads', () => {
     expect(calls.updatedTables.map(([, id]) => id)).toEqual([2771]);
   });
 
-  it.each([
-    { name: 'a transport failure of the table', over: { getLeagueTable: () => Promise.reject(HTTP_REQUEST_ERROR) }, missing: 'LEAGUE_TABLE' },
-    { name: 'an expired sign-in on the top scorers', over: { getTopScorers: () => Promise.reject(UNAUTHORIZED) }, missing: 'TOP_SCORERS' },
-    { name: 'a failed rounds load', over: { getLeagueRounds: () => Promise.reject(HTTP_REQUEST_ERROR) }, missing: 'FIXTURE' },
-    { name: 'a rounds reply without a round', over: { getLeagueRounds: async () => rounds(null, 0) }, missing: 'FIXTURE' },
-    { name: 'a failed weekly fixture', over: { postWeeklyFixture: () => Promise.reject(HTTP_REQUEST_ERROR) }, missing: 'FIXTURE' },
-  ])('$name ends its spinner, says so once, and the other tabs show', async ({ over, missing }) => {
-    const { env, calls } = environment(over as Partial<LeaguesEnvironment>);
-    const c = new LeaguesController(env);
-    c.start();
-    await flush();
-    expect(c.isLoading).toBe(false);
-    expect(calls.toasts).toBe(1);
-    expect(c.tabs()).not.toContain(missing);
-    expect(c.tabs().length).toBe(2);
-  });
-
-  it('two failures in one round give one toast; the next round may say so again', async () => {
-    const { env, calls } = environment({ getLeagueTable: () => Promise.reject(HTTP_REQUEST_ERROR), getTopScorers: () => Promise.reject(HTTP_REQUEST_ERROR) });
-    const c = new LeaguesController(env);
-    c.start();
-    await flush();
-    expect(calls.toasts).toBe(1);
-    c.chooseLeague(2);
-    await flush();
-    expect(calls.toasts).toBe(2);
-  });
-
-  it('a missing knockout picture stays silent and the tab has no picture', async () => {
-    const { env, calls } = environment({ lastTableLeagueId: () => 2771, knockoutPictureUrl: () => Promise.reject(new Error('not found')) });
-    const c = new LeaguesController(env);
-    c.start();
-    await flush();
-    expect(calls.toasts).toBe(0);
-    expect(c.isLoading).toBe(false);
-    expect(c.knockoutsURL).toBe('');
-    expect(c.tabs()).toContain('KNOCKOUTS');
-  });
-
   it('a reply after the screen has ended changes nothing', async () => {
     const slow = deferred<LeagueTableResponse>();
     const { env, calls } = environment({ getLeagueTable: () => slow.promise });
@@ -309,5 +268,146 @@ describe('loads', () => {
     await flush();
     expect(c.tables).toEqual([]);
     expect(calls.updatedTables).toEqual([]);
+  });
+});
+
+// ---- failures and their retries ------------------------------------------------------------
+
+const failing = () => Promise.reject(HTTP_REQUEST_ERROR);
+
+/** What the controller holds of one load's data (empty: nothing). */
+function held(c: LeaguesController, load: LoadName): unknown[] {
+  switch (load) {
+    case 'table':
+      return c.tables;
+    case 'fixture':
+      return c.weeklyFixture.leagues;
+    case 'topScorers':
+      return c.topScorers?.data ?? [];
+    case 'knockouts':
+      return c.knockoutsURL === '' ? [] : [c.knockoutsURL];
+  }
+}
+
+const LOADS: LoadName[] = ['table', 'fixture', 'topScorers', 'knockouts'];
+
+const failures: { name: string; load: LoadName; tab: LeaguesTab; fail: Partial<LeaguesEnvironment> }[] = [
+  { name: 'the table', load: 'table', tab: 'LEAGUE_TABLE', fail: { getLeagueTable: failing } },
+  { name: 'the rounds', load: 'fixture', tab: 'FIXTURE', fail: { getLeagueRounds: failing } },
+  { name: 'the weekly fixture', load: 'fixture', tab: 'FIXTURE', fail: { postWeeklyFixture: failing } },
+  { name: 'the top scorers, with an expired sign-in', load: 'topScorers', tab: 'TOP_SCORERS', fail: { getTopScorers: () => Promise.reject(UNAUTHORIZED) } },
+  { name: 'the knockout picture', load: 'knockouts', tab: 'KNOCKOUTS', fail: { knockoutPictureUrl: () => Promise.reject(new Error('not found')) } },
+];
+
+describe('a failed load', () => {
+  // The championship (403) has all four loads; the cup (2771) is chosen after it, or first.
+  it.each(failures.flatMap((f) => [{ ...f, when: 'first' }, { ...f, when: 'second' }]))(
+    '$name failing on the $when choice clears its data and offers a retry in its tab; a retry loads the league chosen now',
+    async ({ load, tab, fail, when }) => {
+      const { env, calls } = environment({ lastTableLeagueId: () => (when === 'first' ? 2771 : 403) });
+      const answering = { ...env };
+      const c = new LeaguesController(env);
+      if (when === 'second') {
+        c.start();
+        await flush();
+        for (const l of LOADS) expect(held(c, l)).not.toHaveLength(0);
+        Object.assign(env, fail);
+        c.chooseLeague(2771);
+      } else {
+        Object.assign(env, fail);
+        c.start();
+      }
+      await flush();
+
+      expect(c.isLoading).toBe(false);
+      expect(c.showTabs).toBe(true);
+      expect(c.tabs()).toEqual(['LEAGUE_TABLE', 'FIXTURE', 'KNOCKOUTS', 'TOP_SCORERS']);
+      expect(held(c, load)).toEqual([]);
+      for (const other of LOADS.filter((l) => l !== load)) expect(held(c, other)).not.toHaveLength(0);
+      expect(c.tabState(tab)).toBe('failed');
+      expect(c.tabs().filter((t) => c.tabState(t) === 'failed')).toEqual([tab]);
+
+      Object.assign(env, answering);
+      const before = { table: calls.table.length, rounds: calls.rounds.length, scorers: calls.scorers.length, pictures: calls.pictures.length };
+      c.retry(load);
+      expect(c.tabState(tab)).toBe('loading');
+      expect(c.showTabs).toBe(true);
+      await flush();
+      expect(c.tabState(tab)).toBe('ready');
+      expect(held(c, load)).not.toHaveLength(0);
+      // Only that load ran again, and for the cup.
+      const again = { table: calls.table.slice(before.table), rounds: calls.rounds.slice(before.rounds), scorers: calls.scorers.slice(before.scorers), pictures: calls.pictures.slice(before.pictures) };
+      expect(again).toEqual({
+        table: load === 'table' ? [2771] : [],
+        rounds: load === 'fixture' ? ['2771'] : [],
+        scorers: load === 'topScorers' ? [2771] : [],
+        pictures: load === 'knockouts' ? ['UCL_Light.png'] : [],
+      });
+    },
+  );
+
+  it('a rounds reply without a round clears the week of the league before and gives no week tab', async () => {
+    const { env } = environment();
+    const c = new LeaguesController(env);
+    c.start();
+    await flush();
+    expect(c.tabs()).toContain('FIXTURE');
+    env.getLeagueRounds = async () => rounds(null, 0);
+    c.chooseLeague(2);
+    await flush();
+    expect(c.weeklyFixture.leagues).toEqual([]);
+    expect(c.tabs()).toEqual(['LEAGUE_TABLE', 'TOP_SCORERS']);
+    expect(c.showTabs).toBe(true);
+  });
+
+  it('a retry that fails again keeps its retry; the other tabs keep their data', async () => {
+    const { env, calls } = environment({ getTopScorers: failing });
+    const c = new LeaguesController(env);
+    c.start();
+    await flush();
+    c.retry('topScorers');
+    await flush();
+    expect(calls.table).toEqual([39]);
+    expect(c.tabState('TOP_SCORERS')).toBe('failed');
+    expect(c.tables).toHaveLength(1);
+    expect(c.weeklyFixture.leagues).toHaveLength(1);
+  });
+
+  it('a retry while it runs, or of a load that did not fail, starts nothing', async () => {
+    const held = deferred<LeagueTableResponse>();
+    const { env, calls } = environment({ getLeagueTable: failing });
+    const c = new LeaguesController(env);
+    c.start();
+    await flush();
+    env.getLeagueTable = (id) => {
+      calls.table.push(id);
+      return held.promise;
+    };
+    c.retry('table');
+    c.retry('table');
+    c.retry('topScorers');
+    expect(calls.table).toEqual([39]);
+    expect(calls.scorers).toEqual([39]);
+    held.resolve(table(39, 1));
+    await flush();
+    expect(c.tabState('LEAGUE_TABLE')).toBe('ready');
+  });
+
+  it('a retry whose reply comes after another choice is dropped', async () => {
+    const late = deferred<LeagueTableResponse>();
+    const { env, calls } = environment({ getLeagueTable: failing });
+    const c = new LeaguesController(env);
+    c.start();
+    await flush();
+    env.getLeagueTable = () => late.promise;
+    c.retry('table');
+    env.getLeagueTable = async (id) => table(id, 5);
+    c.chooseLeague(2);
+    await flush();
+    late.resolve(table(39, 1, 2, 3));
+    await flush();
+    expect(c.tables[0].data.map((r) => r.teamId)).toEqual([5]);
+    expect(calls.updatedTables.map(([, id]) => id)).toEqual([2]);
+    expect(c.tabState('LEAGUE_TABLE')).toBe('ready');
   });
 });

@@ -1,6 +1,8 @@
 // The leagues screen's state: the chooser, the four loads of the chosen league and the tabs they
 // give. Every choice of a league (the chosen one again too) starts a new round of loads; a reply of
 // an earlier round is dropped, so a quick second choice never mixes two leagues' tables or weeks.
+// A load that fails clears what it would have replaced and leaves its tab with a retry, so a tab
+// never shows the league chosen before.
 import { LeagueBasedFixture } from '../../model/league_based_fixture';
 import type { LeagueTableResponse } from '../../model/league_table_response';
 import type { LeagueRoundsResponse } from '../../model/league_weeks_response';
@@ -13,6 +15,12 @@ import { KNOCKOUT_PICTURE_LEAGUES, LEAGUE_EURO_2020, LEAGUE_KNOCKOUT_CUP } from 
 
 export type LeaguesTab = 'LEAGUE_TABLE' | 'FIXTURE' | 'KNOCKOUTS' | 'TOP_SCORERS';
 export type LoadName = 'table' | 'fixture' | 'topScorers' | 'knockouts';
+
+/** The load whose data each tab shows. */
+export const TAB_LOADS: Readonly<Record<LeaguesTab, LoadName>> = { LEAGUE_TABLE: 'table', FIXTURE: 'fixture', KNOCKOUTS: 'knockouts', TOP_SCORERS: 'topScorers' };
+
+/** What a tab's body shows: its load under way, its load failed (a retry), or its data. */
+export type TabState = 'loading' | 'failed' | 'ready';
 
 /** What the controller needs from outside; the screen passes the real services, tests their own. */
 export interface LeaguesEnvironment {
@@ -34,7 +42,6 @@ export interface LeaguesEnvironment {
   resetStandingType: () => void;
   /** The weekly list draws from the fixture object; tell it that the object was refilled. */
   fixtureChanged: (fixture: LeagueBasedFixture) => void;
-  showNetworkError: () => void;
 }
 
 /** The knockout picture's file name, or undefined for a league without one. */
@@ -66,12 +73,16 @@ export class LeaguesController extends ScreenController {
   readonly weeklyFixture = new LeagueBasedFixture();
   topScorers: TopScorersResponse | undefined;
   knockoutsURL = '';
+  /** Loads under way, the first ones of a choice and retries alike. */
   readonly loading: Record<LoadName, boolean> = { table: false, fixture: false, topScorers: false, knockouts: false };
+  /** Loads of the current choice whose last try failed; their tabs offer a retry. */
+  readonly failed: Record<LoadName, boolean> = { table: false, fixture: false, topScorers: false, knockouts: false };
   /** The tab shown; kept across redraws and loads, back to the first tab on a new choice. */
   selectedTab: LeaguesTab | undefined;
 
   private choice = 0;
-  private failedInRound = false;
+  /** The first loads of the current choice that have not ended yet; the tabs wait for them. */
+  private readonly firstLoads = new Set<LoadName>();
 
   constructor(private readonly env: LeaguesEnvironment) {
     super();
@@ -98,18 +109,23 @@ export class LeaguesController extends ScreenController {
     return this.loading.table || this.loading.fixture || this.loading.topScorers || this.loading.knockouts;
   }
 
-  /** The tab bar shows once a league is chosen and every load of its round has ended. */
+  /** The tab bar shows once a league is chosen and every first load of the choice has ended. */
   get showTabs(): boolean {
-    return this.selectedLeagueId !== 0 && !this.isLoading;
+    return this.selectedLeagueId !== 0 && this.firstLoads.size === 0;
   }
 
   tabs(): LeaguesTab[] {
     const tabs: LeaguesTab[] = [];
-    if (this.tables.length > 0) tabs.push('LEAGUE_TABLE');
-    if (this.weeklyFixture.leagues.length > 0) tabs.push('FIXTURE');
+    if (this.tables.length > 0 || this.failed.table) tabs.push('LEAGUE_TABLE');
+    if (this.weeklyFixture.leagues.length > 0 || this.failed.fixture) tabs.push('FIXTURE');
     if (KNOCKOUT_PICTURE_LEAGUES.has(this.selectedLeagueId)) tabs.push('KNOCKOUTS');
-    if ((this.topScorers?.data.length ?? 0) > 0) tabs.push('TOP_SCORERS');
+    if ((this.topScorers?.data.length ?? 0) > 0 || this.failed.topScorers) tabs.push('TOP_SCORERS');
     return tabs;
+  }
+
+  tabState(tab: LeaguesTab): TabState {
+    const load = TAB_LOADS[tab];
+    return this.loading[load] ? 'loading' : this.failed[load] ? 'failed' : 'ready';
   }
 
   /** The tab to show: the one chosen by the player while it is still offered, else the first. */
@@ -124,45 +140,83 @@ export class LeaguesController extends ScreenController {
     this.notifyListeners();
   }
 
+  /** The retry of a failed tab: that one load again, for the league chosen now. */
+  retry(load: LoadName): void {
+    if (!this.failed[load] || this.loading[load] || this.selectedLeagueId === 0) return;
+    this.startLoad(this.choice, load, this.selectedLeagueId);
+    this.notifyListeners();
+  }
+
   private startRound(): void {
     const round = ++this.choice;
-    this.failedInRound = false;
     const leagueId = this.selectedLeagueId;
     // A new choice never shows the picture of the league (or theme) chosen before.
     this.knockoutsURL = '';
-    if (leagueId === 0) {
-      for (const k of Object.keys(this.loading) as LoadName[]) this.loading[k] = false;
-      this.notifyListeners();
-      return;
+    this.firstLoads.clear();
+    for (const k of Object.keys(this.loading) as LoadName[]) {
+      this.loading[k] = false;
+      this.failed[k] = false;
     }
-    this.loading.table = true;
-    this.loading.fixture = true;
-    this.loading.topScorers = true;
+    if (leagueId !== 0) {
+      const loads: LoadName[] = ['table', 'fixture', 'topScorers'];
+      if (this.knockoutName(leagueId) !== undefined) loads.push('knockouts');
+      for (const load of loads) this.firstLoads.add(load);
+      for (const load of loads) this.startLoad(round, load, leagueId);
+    }
     this.notifyListeners();
-    void this.run(round, 'table', () => this.loadTable(round, leagueId));
-    void this.run(round, 'fixture', () => this.loadWeek(round, leagueId));
-    void this.run(round, 'topScorers', () => this.loadTopScorers(round, leagueId));
-    this.loadKnockouts(round, leagueId);
   }
 
   private current(round: number): boolean {
     return !this.isDisposed() && round === this.choice;
   }
 
-  /** Runs one load; its failure ends its own part of the spinner and, once a round, says so. */
-  private async run(round: number, name: LoadName, load: () => Promise<void>): Promise<void> {
-    try {
-      await load();
-    } catch {
-      if (!this.current(round)) return;
-      if (!this.failedInRound) {
-        this.failedInRound = true;
-        this.env.showNetworkError();
-      }
-    }
+  /** Runs one load; a failure clears what the load would have replaced and offers a retry. */
+  private startLoad(round: number, name: LoadName, leagueId: number): void {
+    this.loading[name] = true;
+    const load =
+      name === 'table'
+        ? this.loadTable(round, leagueId)
+        : name === 'fixture'
+          ? this.loadWeek(round, leagueId)
+          : name === 'topScorers'
+            ? this.loadTopScorers(round, leagueId)
+            : this.loadKnockouts(round, leagueId);
+    void load.then(
+      () => this.ended(round, name, true),
+      () => this.ended(round, name, false),
+    );
+  }
+
+  private ended(round: number, name: LoadName, succeeded: boolean): void {
     if (!this.current(round)) return;
+    if (!succeeded) this.clear(name);
+    this.failed[name] = !succeeded;
     this.loading[name] = false;
+    this.firstLoads.delete(name);
     this.notifyListeners();
+  }
+
+  private clear(name: LoadName): void {
+    switch (name) {
+      case 'table':
+        this.tables = [];
+        break;
+      case 'fixture':
+        this.clearWeek();
+        break;
+      case 'topScorers':
+        this.topScorers = undefined;
+        break;
+      case 'knockouts':
+        this.knockoutsURL = '';
+        break;
+    }
+  }
+
+  private clearWeek(): void {
+    if (this.weeklyFixture.leagues.length === 0) return;
+    this.weeklyFixture.leagues = [];
+    this.env.fixtureChanged(this.weeklyFixture);
   }
 
   private async loadTable(round: number, leagueId: number): Promise<void> {
@@ -175,12 +229,12 @@ export class LeaguesController extends ScreenController {
   private async loadWeek(round: number, leagueId: number): Promise<void> {
     const rounds = await this.env.getLeagueRounds(String(leagueId));
     if (!this.current(round)) return;
+    // The week of the league chosen before goes now: at once when there is no round to load.
+    this.clearWeek();
     const first = rounds.data.rounds[0];
     const week = first?.currentRoundIntValue;
-    if (first === undefined || week === undefined) throw new Error('no round to load');
+    if (first === undefined || week === undefined) return;
     const weekCount = first.rounds.length;
-    this.weeklyFixture.leagues = [];
-    this.env.fixtureChanged(this.weeklyFixture);
     const reply = await this.env.postWeeklyFixture(leagueId, week);
     if (!this.current(round)) return;
     this.env.convertWeek(reply, this.weeklyFixture, weekCount);
@@ -194,26 +248,15 @@ export class LeaguesController extends ScreenController {
     this.topScorers = reply;
   }
 
-  private loadKnockouts(round: number, leagueId: number): void {
-    const name = knockoutPictureName(leagueId, this.env.isDarkMode(), this.env.language());
-    if (name === undefined) {
-      this.loading.knockouts = false;
-      return;
-    }
-    this.loading.knockouts = true;
-    this.env.knockoutPictureUrl(name).then(
-      (url) => {
-        if (!this.current(round)) return;
-        this.knockoutsURL = url;
-        this.loading.knockouts = false;
-        this.notifyListeners();
-      },
-      // A missing picture stays silent: the tab simply has nothing to show.
-      () => {
-        if (!this.current(round)) return;
-        this.loading.knockouts = false;
-        this.notifyListeners();
-      },
-    );
+  private knockoutName(leagueId: number): string | undefined {
+    return knockoutPictureName(leagueId, this.env.isDarkMode(), this.env.language());
+  }
+
+  private async loadKnockouts(round: number, leagueId: number): Promise<void> {
+    const name = this.knockoutName(leagueId);
+    if (name === undefined) return;
+    const url = await this.env.knockoutPictureUrl(name);
+    if (!this.current(round)) return;
+    this.knockoutsURL = url;
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LeaguesScreen } from './leagues_screen';
 import { renderWithProviders } from '../../test_utils';
 import { Globals, HTTP_REQUEST_ERROR, resetGlobalsForTests } from '../../utilities/globals';
@@ -87,12 +87,28 @@ describe('LeaguesScreen', () => {
     expect(picture.props.source).toEqual([expect.objectContaining({ uri: expect.stringMatching(/\/media\/knockouts\/Euro2020Knockouts_Light_En\.png$/) })]);
   });
 
-  it('a failed load shows one red toast and the tabs that loaded', async () => {
-    mocked(dioGetLeagueTable).mockRejectedValue(HTTP_REQUEST_ERROR);
-    mocked(dioGetLeagueRounds).mockRejectedValue(HTTP_REQUEST_ERROR);
+  it('after a failed load of another league: no toast, no data of the league before, and a retry that loads the league chosen now', async () => {
     renderWithProviders(<LeaguesScreen />);
-    await screen.findByTestId('leagues_tab_TOP_SCORERS');
-    expect(screen.queryByTestId('leagues_tab_LEAGUE_TABLE')).toBeNull();
-    await waitFor(() => expect(shownToasts).toEqual([{ kind: 'failure', text: 'Connection problem. Retrying…' }]));
+    fireEvent.press(await screen.findByTestId('leagues_tab_TOP_SCORERS'));
+    await screen.findByTestId('top_scorer_1');
+    mocked(dioGetTopScorers).mockRejectedValue(HTTP_REQUEST_ERROR);
+    mocked(dioGetLeagueRounds).mockRejectedValue(HTTP_REQUEST_ERROR);
+    fireEvent.press(screen.getByTestId('league_chip_140'));
+    fireEvent.press(await screen.findByTestId('leagues_tab_TOP_SCORERS'));
+    expect(screen.queryByTestId('top_scorer_1')).toBeNull();
+    fireEvent.press(screen.getByTestId('leagues_tab_FIXTURE'));
+    expect(await screen.findByTestId('leagues_retry_FIXTURE')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('leagues_tab_TOP_SCORERS'));
+    const retry = await screen.findByTestId('leagues_retry_TOP_SCORERS');
+    expect(within(retry).getByText('Could not load. Tap to try again.')).toBeTruthy();
+
+    mocked(dioGetTopScorers).mockResolvedValue(scorers());
+    fireEvent.press(retry);
+    await screen.findByTestId('top_scorer_1');
+    expect(mocked(dioGetTopScorers).mock.calls.map(([id]) => id)).toEqual([39, 140, 140]);
+    // The other loads did not run again, and the tab bar stayed.
+    expect(mocked(dioGetLeagueTable).mock.calls.map(([id]) => id)).toEqual([39, 140]);
+    expect(screen.getByTestId('leagues_retry_FIXTURE')).toBeTruthy();
+    expect(shownToasts).toEqual([]);
   });
 });

@@ -14,24 +14,23 @@ import { dioGetLeagueRounds, dioPostWeeklyFixture } from '../../services/fixture
 import { dioGetTopScorers } from '../../services/leagues_service';
 import { knockoutPictureUrl } from '../../platform/knockout_pictures';
 import { convertFixtureResponseToLeagueBased, getLeagueFavorite, getLeagueLogo, getLeagueName } from '../../utilities/api_data_conversion';
-import type { TextKey } from '../../utilities/app_localizations';
 import { useColumnSize } from '../../utilities/design_frame';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
-import { showToast } from '../../utilities/toast';
 import { argb } from '../../utilities/theme_styles';
 import { buildImage } from '../../widgets/common_widgets';
+import { RetryTile } from '../../widgets/retry_tile';
 import { SwipePager } from '../../widgets/swipe_pager';
 import { LeagueTable } from '../../widgets/lazy_league_table';
 import { updateLeagueTableForLeaguesScreen } from '../../widgets/league_table_grouping';
 import { FixtureScreen } from '../fixtures';
-import { LeaguesController, type LeaguesTab } from './leagues_controller';
+import { LeaguesController, TAB_LOADS, type LeaguesTab } from './leagues_controller';
 
 const CHOSEN_FRAME = argb(0xff4caf50);
 const PLAIN_FRAME = argb(0x59abb4bd);
 const GOLD = argb(0xfffdaf01);
 
-function createController(t: (key: TextKey) => string): LeaguesController {
+function createController(): LeaguesController {
   const g = Globals();
   return new LeaguesController({
     userLeagues: () => g.userLeagues,
@@ -56,14 +55,12 @@ function createController(t: (key: TextKey) => string): LeaguesController {
       g.standingType = 'overall';
     },
     fixtureChanged: notifyFixtureChanged,
-    showNetworkError: () => showToast(t('NETWORK_ERROR'), 'failure'),
   });
 }
 
 export function LeaguesScreen() {
   const theme = useTheme();
-  const t = useTranslate();
-  const controller = useController(() => createController(t));
+  const controller = useController(() => createController());
   useEffect(() => {
     analytics().setCurrentScreen('league_screen');
   }, []);
@@ -101,6 +98,22 @@ export function LeaguesScreen() {
 }
 
 function TabBody({ tab, controller }: { tab: LeaguesTab; controller: LeaguesController }) {
+  const theme = useTheme();
+  const state = controller.tabState(tab);
+  if (state === 'loading') {
+    return (
+      <View testID={`leagues_tab_loading_${tab}`} style={[styles.fill, styles.centred]}>
+        <ActivityIndicator color={theme.primaryColor} />
+      </View>
+    );
+  }
+  if (state === 'failed') {
+    return (
+      <View style={[styles.fill, styles.centred]}>
+        <RetryTile testID={`leagues_retry_${tab}`} onPress={() => controller.retry(TAB_LOADS[tab])} />
+      </View>
+    );
+  }
   switch (tab) {
     case 'LEAGUE_TABLE':
       return <LeagueTable tables={controller.tables} />;
@@ -207,7 +220,7 @@ function TabBar({ tabs, current, onSelect }: { tabs: LeaguesTab[]; current: Leag
 function Knockouts({ url, loading }: { url: string; loading: boolean }) {
   const theme = useTheme();
   if (url === '') {
-    // While looking the picture up: the spinner. A picture that is not there leaves the tab empty.
+    // While looking the picture up: the spinner (a failed lookup shows the tab's retry instead).
     return <View style={[styles.fill, styles.centred]}>{loading ? <ActivityIndicator color={theme.primaryColor} /> : null}</View>;
   }
   const width = Globals().screenWidth ?? sw(414);

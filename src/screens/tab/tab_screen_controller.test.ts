@@ -388,6 +388,20 @@ describe('groups and chat members', () => {
     expect(rec).toEqual({ userId: '7', username: 'demo', timestamp: new Date(2021, 5, 16, 12, 0), notificationToken: 'tok-1' });
   });
 
+  it.each([
+    { name: 'under the stored player id', stored: 42, paths: ['groups/G_T/users/42', 'groups/H_U/users/42'] },
+    { name: 'none when no player id is stored (never one under "undefined")', stored: undefined, paths: [] },
+  ])('member records: $name', async ({ stored, paths }) => {
+    preferences.clear();
+    if (stored !== undefined) preferences.setInt(PrefKeys.ACTIVE_USER_ID, stored);
+    groupsCall.mockResolvedValue(groups(['G', 'T'], ['H', 'U']));
+    start();
+    await flush();
+    expect(Globals().userGroups?.data).toHaveLength(2);
+    expect(registry.find(ChatController)).toBeInstanceOf(ChatController);
+    expect(memoryChatStore.paths()).toEqual(paths);
+  });
+
   it('writes no push token into the records when none has arrived', async () => {
     setPushTokenResult('pending');
     groupsCall.mockResolvedValue(groups(['G', 'T']));

@@ -322,6 +322,11 @@ export class TabScreenController extends ScreenController {
         if (this.ended) return;
         Globals().updateUserGroups(reply);
         const chat = this.chatController ?? registry.putIfAbsent(ChatController, () => new ChatController());
+        // A member record lives under the player's id: without a stored id there is none to write.
+        if (this.userId === undefined) {
+          if (reply.data.length > 0) log('chat: no player id stored; no member records written');
+          return;
+        }
         for (const group of reply.data) {
           chat.setUser(`${group.predictionGroupName}_${group.predictionGroupToken}`, {
             userId: String(this.userId),
