@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage as Image } from './app_image';
 import { useTheme, useTranslate } from '../providers/app_context';
-import { captureJpeg, type CaptureTarget } from '../platform/capture';
+import { capturePng, PICTURE_MIME_TYPE, SHARED_PICTURE_PIXEL_RATIO, type CaptureTarget } from '../platform/capture';
 import { joinPath, temporaryDirectory, writeBase64File } from '../platform/temp_files';
 import { shareFile } from '../platform/share';
 import { log } from '../utilities/log';
@@ -22,10 +22,10 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Captures the card, writes it to "ss.jpg" in the temporary directory and shares it with the token. */
 export async function shareGroupCard(card: CaptureTarget, groupToken: string): Promise<void> {
   await delay(CAPTURE_DELAY_MS);
-  const picture = await captureJpeg(card);
+  const picture = await capturePng(card, { pixelRatio: SHARED_PICTURE_PIXEL_RATIO });
   const path = joinPath(await temporaryDirectory(), SHARED_PICTURE_NAME);
   await writeBase64File(path, picture);
-  await shareFile(path, 'image/jpeg', groupToken);
+  await shareFile(path, PICTURE_MIME_TYPE, groupToken);
 }
 
 interface Props {
