@@ -1,0 +1,33 @@
+import { chromium } from '@playwright/test';
+const base = 'http://127.0.0.1:8812';
+const [w, h, lang, dark] = [Number(process.argv[2] ?? 414), Number(process.argv[3] ?? 896), process.argv[4] ?? 'en', process.argv[5] === 'dark'];
+const tag = `${w}x${h}_${lang}${dark ? '_dark' : ''}`;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: w, height: h } });
+const page = await ctx.newPage();
+await fetch(base + '/__control/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+const st = await (await fetch(base + '/__control/state')).json();
+await page.addInitScript(([t, lang, dark]) => {
+  if (sessionStorage.getItem('__seeded') === '1') return;
+  sessionStorage.setItem('__seeded', '1');
+  const p = { IS_AUTHENTICATED: true, ACTIVE_USER_ID: 1, ACTIVE_USER_NAME: 'demo', ASK_USERNAME: false, LANGUAGE: lang, DARK_MODE: dark };
+  for (const [k, v] of Object.entries(p)) localStorage.setItem('prefs.' + k, JSON.stringify(v));
+  localStorage.setItem('secure.AUTH_TOKEN', t);
+}, [st.demoToken, lang, dark]);
+await page.goto(base + '/');
+await page.getByTestId('tab_screen').waitFor({ timeout: 20000 });
+await page.waitForTimeout(1500);
+await page.getByTestId('fab_bottom_app_bar_item_1').click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: `/work/tmp/h2/shots/groups_${tag}.png` });
+// invite card via a group's standings
+await page.locator('[data-testid^="group_card_"]').first().click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: `/work/tmp/h2/shots/standings_${tag}.png` });
+await page.getByTestId('groupstandings_menu_button').click();
+await page.getByTestId('groupstandings_menu_invite').click();
+await page.waitForTimeout(1000);
+await page.screenshot({ path: `/work/tmp/h2/shots/invite_${tag}.png` });
+const box = async (id) => page.getByTestId(id).boundingBox();
+console.log('card', await box('created_group_card'), 'token', await box('created_group_token'));
+await browser.close();

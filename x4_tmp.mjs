@@ -1,0 +1,37 @@
+import { chromium } from '@playwright/test';
+const base = 'http://127.0.0.1:8812';
+const [w, h, lang, dark] = [Number(process.argv[2] ?? 414), Number(process.argv[3] ?? 896), process.argv[4] ?? 'en', process.argv[5] === 'dark'];
+const tag = `${w}x${h}_${lang}${dark ? '_dark' : ''}`;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: w, height: h } });
+const page = await ctx.newPage();
+await fetch(base + '/__control/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+await page.addInitScript(([lang, dark]) => {
+  if (sessionStorage.getItem('__seeded') === '1') return;
+  sessionStorage.setItem('__seeded', '1');
+  const p = { LANGUAGE: lang, DARK_MODE: dark };
+  for (const [k, v] of Object.entries(p)) localStorage.setItem('prefs.' + k, JSON.stringify(v));
+}, [lang, dark]);
+page.on('console', m => { if (m.text().includes('DBG')) console.log(m.text()); });
+await page.goto(base + '/');
+await page.getByTestId('login_screen').waitFor({ timeout: 20000 });
+await page.getByTestId('login_username').fill('demo');
+await page.getByTestId('login_password').fill('wrong');
+await page.getByTestId('login_button').click();
+await page.getByTestId('toast').waitFor();
+await page.waitForTimeout(600);
+await page.screenshot({ path: `/work/tmp/h2/shots/login_toast_${tag}.png` });
+console.log('toast', await page.getByTestId('toast').boundingBox(), 'link', await page.getByTestId('signup_link').boundingBox());
+await page.getByTestId('login_password').fill('demo1234');
+await page.getByTestId('login_button').click();
+await page.getByTestId('tab_screen').waitFor({ timeout: 20000 });
+await page.waitForTimeout(700);
+console.log('toast after success', await page.getByTestId('toast').boundingBox(), await page.getByTestId('toast').evaluate(e => { let n = e; const out = []; while (n && out.length < 4) { const cs = getComputedStyle(n); out.push(cs.opacity + ' ' + cs.transform); n = n.parentElement; } return out; }));
+await page.screenshot({ path: '/work/tmp/h2/shots/after_success.png' });
+// expire the token -> LOGIN_AGAIN
+await page.evaluate(() => localStorage.setItem('secure.AUTH_TOKEN', 'bogus'));
+await page.reload();
+await page.waitForTimeout(5000);
+console.log('login after 401?', await page.getByTestId('login_screen').isVisible(), 'toast', await page.getByTestId('toast').isVisible() ? await page.getByTestId('toast').textContent() : 'none');
+await page.screenshot({ path: `/work/tmp/h2/shots/login_again_${tag}.png` });
+await browser.close();
