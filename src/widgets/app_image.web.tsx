@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, type NativeSyntheticEvent } from 'react-native';
 import type { AppImageProps } from './app_image';
 import { log } from '../utilities/log';
@@ -40,8 +40,11 @@ function tintedCopy(src: string, tintColor: string): Promise<string> {
 export function AppImage({ source, contentFit, tintColor, onLoad, onError, style, testID, accessibilityLabel }: AppImageProps) {
   const [tinted, setTinted] = useState<{ tintColor: string; uri: string } | undefined>(undefined);
   const painted = tintColor !== undefined && tinted?.tintColor === tintColor ? tinted : undefined;
+  // The browser's image is a box over a hidden picture, which has the resolved address of an app picture.
+  const host = useRef<Image>(null);
   return (
     <Image
+      ref={host}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       source={painted !== undefined ? { uri: painted.uri } : source}
@@ -51,7 +54,7 @@ export function AppImage({ source, contentFit, tintColor, onLoad, onError, style
         // The browser's load event: its target is the picture, with its own size and address.
         const picture = (e.nativeEvent as { target?: { naturalWidth?: number; naturalHeight?: number; src?: string } } | undefined)?.target;
         onLoad?.({ source: { width: picture?.naturalWidth ?? 0, height: picture?.naturalHeight ?? 0 } });
-        const src = picture?.src;
+        const src = picture?.src ?? (host.current as unknown as HTMLElement | null)?.querySelector('img')?.src;
         if (tintColor !== undefined && painted === undefined && src !== undefined && src !== '') {
           const color = tintColor;
           tintedCopy(src, color)
