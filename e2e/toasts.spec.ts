@@ -13,6 +13,16 @@ async function overlaps(a: Locator, b: Locator): Promise<boolean> {
 /** The toast in view, as the player sees it (a hidden one slides out above the page). */
 const toast = (page: Page) => page.getByTestId('toast');
 
+/**
+ * Stops the page's clock and lets a little of the app's time pass, far less than a toast's own
+ * lifetime: whatever is still shown then was not taken away by what the player did.
+ */
+async function holdClockAfter(page: Page, ms: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+  await page.clock.runFor(ms);
+}
+
 for (const size of [
   { width: 414, height: 896 },
   { width: 320, height: 640 },
@@ -31,7 +41,8 @@ for (const size of [
 
     await login.signInWithPassword('demo', 'demo1234');
     await new TabPage(page).waitUntilShown();
-    // The failure is past: it does not linger over the tab screen.
+    // The failure is past: it goes as the tab screen comes, instead of lingering over it.
+    await holdClockAfter(page, 800);
     await expect(toast(page)).not.toBeInViewport();
   });
 }
@@ -56,8 +67,10 @@ test('a wrong code keeps its toast while the join dialog is open; the right code
   await page.getByTestId('join_group_code').fill('B2MQ6FJS');
   await page.getByTestId('join_group_submit').click();
   await expect(dialog).toBeHidden();
-  await expect(groups.card('Champions Night')).toBeVisible();
+  await holdClockAfter(page, 800);
   await expect(toast(page)).not.toBeInViewport();
+  await page.clock.resume();
+  await expect(groups.card('Champions Night')).toBeVisible();
 });
 
 test('the expired sign-in message stays over the login screen it leads to', async ({ page }) => {
