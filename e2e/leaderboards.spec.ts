@@ -63,5 +63,5 @@ test("a favourite league's leaderboard: the own shaded row, loading to the end, 
   const versus = await board.openVersus(leader);
   await expect(versus.value('predictions', 'mine')).toHaveText('30');
   await versus.share();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([{ files: ['ss.jpg image/jpeg bytes'] }]);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([{ files: ['ss.jpg image/png bytes'] }]);
 });

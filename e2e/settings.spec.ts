@@ -65,3 +65,15 @@ test('a new username is saved, and log-out returns to the login screen for good'
   await login.signInWithPassword('demo_renamed', 'demo1234');
   await tabs.waitUntilShown();
 });
+
+test('the version line reads the build version, also after a reload of the settings page', async ({ page }) => {
+  await signInAsDemo(page);
+  const settings = new SettingsPage(page);
+  await settings.openFromTabs();
+  const version = page.getByTestId('settings_version');
+  await expect(version).toHaveText('v1.0.0');
+  // A reload opens the settings at their own address, without the splash that reads the version.
+  await page.reload();
+  await expect(page.getByTestId('settings_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(version).toHaveText('v1.0.0');
+});

@@ -4,10 +4,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { DialogHost } from './widgets/dialog_host';
 import { lazyComponent } from './widgets/lazy_component';
-import { toastConfig } from './widgets/toast_config';
+import { ToastHost } from './widgets/toast_host';
 import { AppProviders, useTheme } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
 import { ThemeChanger } from './providers/theme_changer';
@@ -127,7 +126,7 @@ function Shell() {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
-        <Toast config={toastConfig} />
+        <ToastHost />
       </View>
     </View>
   );

@@ -1,9 +1,11 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-// Picture of one part of the screen, as base64 JPEG data. This form stands in for tests: it
+// Picture of one part of the screen, as base64 PNG data. This form stands in for tests: it
 // captures nothing and hands back what the test scripted, so the share flow can be driven.
 export type CaptureTarget = RefObject<View | null>;
+
+export { PICTURE_MIME_TYPE, SHARED_PICTURE_PIXEL_RATIO } from './capture_size';
 
 export interface CaptureOptions {
   /**
@@ -23,7 +25,7 @@ export interface CaptureStandIn {
 
 export const captureStandIn: CaptureStandIn = { next: 'c3RhbmQtaW4=', calls: 0, lastOptions: undefined };
 
-export async function captureJpeg(_target: CaptureTarget, options: CaptureOptions = {}): Promise<string> {
+export async function capturePng(_target: CaptureTarget, options: CaptureOptions = {}): Promise<string> {
   captureStandIn.calls++;
   captureStandIn.lastOptions = options;
   const next = captureStandIn.next;

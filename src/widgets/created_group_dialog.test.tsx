@@ -43,7 +43,9 @@ describe('createdGroupDialog', () => {
 
     fireEvent.press(screen.getByTestId('created_group_share'));
     await waitFor(() => expect(shareStandIn.shared).toHaveLength(1));
-    expect(shareStandIn.shared[0]).toEqual({ path: '/tmp/ss.jpg', mimeType: 'image/jpeg', text: 'AB12CD' });
+    // PNG bytes under the name the card has always been shared with, two pixels per point.
+    expect(shareStandIn.shared[0]).toEqual({ path: '/tmp/ss.jpg', mimeType: 'image/png', text: 'AB12CD' });
+    expect(captureStandIn.lastOptions).toEqual({ pixelRatio: 2 });
     expect(readBase64File('/tmp/ss.jpg')).toBe('anBlZw==');
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByTestId('created_group_dialog')).toBeNull();

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImage as Image } from './app_image';
 import { useTheme, useTranslate } from '../providers/app_context';
-import { captureJpeg, type CaptureTarget } from '../platform/capture';
+import { capturePng, PICTURE_MIME_TYPE, SHARED_PICTURE_PIXEL_RATIO, type CaptureTarget } from '../platform/capture';
 import { joinPath, temporaryDirectory, writeBase64File } from '../platform/temp_files';
 import { shareFile } from '../platform/share';
 import { log } from '../utilities/log';
@@ -22,10 +22,10 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Captures the card, writes it to "ss.jpg" in the temporary directory and shares it with the token. */
 export async function shareGroupCard(card: CaptureTarget, groupToken: string): Promise<void> {
   await delay(CAPTURE_DELAY_MS);
-  const picture = await captureJpeg(card);
+  const picture = await capturePng(card, { pixelRatio: SHARED_PICTURE_PIXEL_RATIO });
   const path = joinPath(await temporaryDirectory(), SHARED_PICTURE_NAME);
   await writeBase64File(path, picture);
-  await shareFile(path, 'image/jpeg', groupToken);
+  await shareFile(path, PICTURE_MIME_TYPE, groupToken);
 }
 
 interface Props {
@@ -61,11 +61,14 @@ function CreatedGroupContent({ groupName, groupToken, leagueIds, close }: Props)
         <View style={{ height: sh(8) }} />
         {buildSelectedLeagueLogos(leagueIds)}
         <View style={[styles.centredRow, { marginTop: sh(40) }]}>
-          <Image source={APP_LOGO} contentFit="contain" style={{ height: sh(90), aspectRatio: 1, opacity: 0.8, marginRight: sw(40) }} />
+          {/* Both sides given: the browser would otherwise lay the picture out at its own 400 pixels. */}
+          <Image testID="created_group_logo" source={APP_LOGO} contentFit="contain" style={{ width: sh(90), height: sh(90), opacity: 0.8, marginRight: sw(40) }} />
           <View style={styles.shareColumn}>
-            <Text style={{ color: theme.headline1, fontSize: sh(16), textAlign: 'center' }}>{t('CREATE_GROUP_SHARE_MESSAGE')}</Text>
+            <Text testID="created_group_message" style={{ color: theme.headline1, fontSize: sh(16), textAlign: 'center' }}>
+              {t('CREATE_GROUP_SHARE_MESSAGE')}
+            </Text>
             <View style={{ height: sh(12) }} />
-            <Text testID="created_group_token" selectable style={{ color: theme.headline1, fontSize: sh(18), fontWeight: '500' }}>
+            <Text testID="created_group_token" selectable style={{ color: theme.headline1, fontSize: sh(18), fontWeight: '500', textAlign: 'center' }}>
               {groupToken}
             </Text>
           </View>
@@ -111,7 +114,8 @@ const styles = StyleSheet.create({
   surface: { padding: 0, marginHorizontal: 16 },
   card: { margin: 12, padding: 12, borderRadius: 4 },
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  shareColumn: { flexShrink: 1, alignItems: 'center' },
+  // The message and the code take what the logo leaves and wrap there, so both stay inside the card.
+  shareColumn: { flexShrink: 1, minWidth: 0, alignItems: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
   action: { paddingHorizontal: 8, paddingVertical: 8 },
 });

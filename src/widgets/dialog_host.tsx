@@ -1,9 +1,8 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { BackHandler, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { ChangeNotifier, useNotifier } from '../providers/notifier';
 import { argb } from '../utilities/theme_styles';
-import { toastConfig } from './toast_config';
+import { ToastView } from './toast_config';
 
 // Dialogs are opened from event handlers (a loader while a request runs, a prompt after a load), not
 // from the screen's own tree, so one host at the root draws whatever is open, newest on top.
@@ -116,7 +115,7 @@ export function DialogHost() {
         return (
           <Modal key={d.id} transparent visible animationType="fade" onRequestClose={dismiss}>
             {content}
-            <Toast config={toastConfig} />
+            <ToastView />
           </Modal>
         );
       })}

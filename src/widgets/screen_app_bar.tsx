@@ -7,8 +7,11 @@ import { useTheme } from '../providers/app_context';
 import type { AppNavigation } from '../routes';
 import { sh, sw } from '../utilities/sizes';
 
-/** The bar of a pushed page: the back arrow and the page's title, both in the headline colour. */
-export function ScreenAppBar({ title, height, titleSize, testID }: { title: string; height: number; titleSize: number; testID: string }) {
+/**
+ * The bar of a pushed page: the back arrow and the page's title, both in the headline colour. The
+ * title starts after the arrow, or with `centreTitle` is centred in the rest of the row.
+ */
+export function ScreenAppBar({ title, height, titleSize, testID, centreTitle = false }: { title: string; height: number; titleSize: number; testID: string; centreTitle?: boolean }) {
   const theme = useTheme();
   const navigation = useNavigation<AppNavigation>();
   const insets = useContext(SafeAreaInsetsContext);
@@ -28,7 +31,7 @@ export function ScreenAppBar({ title, height, titleSize, testID }: { title: stri
           <Path d="M20 12H4M10 6L4 12L10 18" />
         </Svg>
       </Pressable>
-      <Text testID={`${testID}_title`} numberOfLines={1} style={[styles.title, { color: theme.headline1, fontSize: sh(titleSize), marginLeft: sw(12) }]}>
+      <Text testID={`${testID}_title`} numberOfLines={1} style={[styles.title, centreTitle ? styles.centred : { marginLeft: sw(12) }, { color: theme.headline1, fontSize: sh(titleSize) }]}>
         {title}
       </Text>
     </View>
@@ -39,4 +42,6 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center' },
   back: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', flexShrink: 1 },
+  // Centred in the rest of the row, the space right of the arrow.
+  centred: { flex: 1, textAlign: 'center' },
 });

@@ -48,7 +48,7 @@ export function CreateGroupScreen(_props: ScreenProps<'create_group_screen'>) {
   return (
     <View testID="create_group_screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <View style={{ minHeight: sh(240), backgroundColor: theme.appBar.backgroundColor, paddingBottom: sh(12) }}>
-        <ScreenAppBar testID="create_group_app_bar" title={t('GROUP_PAGE_CREATE')} height={sh(72)} titleSize={20} />
+        <ScreenAppBar testID="create_group_app_bar" title={t('GROUP_PAGE_CREATE')} height={sh(72)} titleSize={20} centreTitle />
         <View style={{ paddingHorizontal: sw(24) }}>
           <View style={[styles.nameBox, { height: sh(56), backgroundColor: theme.bottomAppBarColor }]}>
             <TextInput

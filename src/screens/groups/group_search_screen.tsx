@@ -40,7 +40,7 @@ export function GroupSearchScreen(_props: ScreenProps<'group_search_screen'>) {
   const renderItem = ({ item }: ListRenderItemInfo<Content>) => <SearchRow group={item} onPress={() => void buildJoinDialog(controller, item.name ?? '', item.token ?? '', t)} />;
   return (
     <View testID="group_search_screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <ScreenAppBar testID="group_search_app_bar" title={t('GROUP_PAGE_PUBLIC_GROUPS')} height={sh(100)} titleSize={20} />
+      <ScreenAppBar testID="group_search_app_bar" title={t('GROUP_PAGE_PUBLIC_GROUPS')} height={sh(100)} titleSize={20} centreTitle />
       <FlatList testID="group_search_list" data={controller.searchResults} renderItem={renderItem} keyExtractor={searchKey} contentContainerStyle={{ paddingBottom: sh(24) }} />
     </View>
   );

@@ -20,6 +20,7 @@ import { buildStandingFooter } from '../../widgets/common_widgets';
 import { buildUser, userRowHeight } from '../../widgets/user_standing';
 import { LeagueLeaderboardController, opensVersus, roundHalfAway, versusArgs, type OwnPlayer, type StandingList } from './league_leaderboard_controller';
 import { LeagueTitleBar } from './league_title_bar';
+import { animateScrollToTop } from './scroll_to_top';
 
 type StandingsArgs = RootStackParamList['globalstandings_screen'];
 type Section = 0 | 1;
@@ -54,6 +55,17 @@ function GlobalStandingsBody({ args }: { args: StandingsArgs }) {
   );
   const list = useRef<FlatList<Item>>(null);
   const [showToTopButton, setShowToTopButton] = useState(false);
+  const scrollOffset = useRef(0);
+  const stopToTop = useRef<(() => void) | undefined>(undefined);
+  const stopGliding = () => {
+    stopToTop.current?.();
+    stopToTop.current = undefined;
+  };
+  useEffect(() => stopGliding, []);
+  const toTop = () => {
+    stopGliding();
+    stopToTop.current = animateScrollToTop(scrollOffset.current, (offset) => list.current?.scrollToOffset({ offset, animated: false }));
+  };
 
   useEffect(() => {
     analytics().setCurrentScreen('globalstandings_screen');
@@ -77,6 +89,7 @@ function GlobalStandingsBody({ args }: { args: StandingsArgs }) {
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = e.nativeEvent.contentOffset.y;
+    scrollOffset.current = offset;
     log(String(offset));
     const r = Math.round(offset);
     if (showToTopButton && r === 0) setShowToTopButton(false);
@@ -112,6 +125,8 @@ function GlobalStandingsBody({ args }: { args: StandingsArgs }) {
             keyExtractor={keyExtractor}
             getItemLayout={getItemLayout}
             onScroll={onScroll}
+            // The player's own drag takes over from the glide to the top.
+            onScrollBeginDrag={stopGliding}
             scrollEventThrottle={16}
             initialNumToRender={12}
             windowSize={9}
@@ -132,7 +147,7 @@ function GlobalStandingsBody({ args }: { args: StandingsArgs }) {
         <Pressable
           testID="globalstandings_to_top"
           accessibilityRole="button"
-          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+          onPress={toTop}
           style={[styles.toTop, { bottom: sh(40), backgroundColor: theme.primaryColor }]}
         >
           <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={theme.scaffoldBackgroundColor} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round">

@@ -65,7 +65,7 @@ it('shares the comparison as a picture with the app name and league on top only 
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(screen.queryByTestId('versus_share_header')).toBeNull();
-    expect(shareStandIn.shared).toEqual([{ path: '/tmp/ss.jpg', mimeType: 'image/jpeg', text: '' }]);
+    expect(shareStandIn.shared).toEqual([{ path: '/tmp/ss.jpg', mimeType: 'image/png', text: '' }]);
     expect(captureStandIn.lastOptions).toEqual({ pixelRatio: 2 });
     expect(readBase64File('/tmp/ss.jpg')).toBe('cGljdHVyZQ==');
   } finally {

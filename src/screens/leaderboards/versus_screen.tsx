@@ -7,7 +7,7 @@ import { useTheme, useTranslate } from '../../providers/app_context';
 import type { RootStackParamList, ScreenProps } from '../../routes';
 import { analytics } from '../../service_locator';
 import { dioGetUserVersus } from '../../services/user_stats_service';
-import { captureJpeg } from '../../platform/capture';
+import { capturePng, PICTURE_MIME_TYPE, SHARED_PICTURE_PIXEL_RATIO } from '../../platform/capture';
 import { shareFile } from '../../platform/share';
 import { joinPath, temporaryDirectory, writeBase64File } from '../../platform/temp_files';
 import { log } from '../../utilities/log';
@@ -21,8 +21,6 @@ import { LeagueLine, LeagueTitleBar } from './league_title_bar';
 import { notSmaller, ringShare, ringText, shareVersus, versusSides } from './versus_logic';
 
 const RULE = argb(0x59abb4bd);
-// The picture has two pixels per point whatever the screen's own density.
-const SHARED_PICTURE_PIXEL_RATIO = 2;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type VersusArgs = RootStackParamList['versus_screen'];
@@ -63,11 +61,11 @@ function VersusBody({ args }: { args: VersusArgs }) {
         if (active.current) setIsShareHeader(on);
       },
       wait: delay,
-      capture: () => captureJpeg(screenshotController, { pixelRatio: SHARED_PICTURE_PIXEL_RATIO }),
+      capture: () => capturePng(screenshotController, { pixelRatio: SHARED_PICTURE_PIXEL_RATIO }),
       temporaryDirectory,
       joinPath,
       write: writeBase64File,
-      shareFile: (path) => shareFile(path, 'image/jpeg', ''),
+      shareFile: (path) => shareFile(path, PICTURE_MIME_TYPE, ''),
     }).finally(() => {
       sharing.current = false;
     });

@@ -263,7 +263,7 @@ describe('share', () => {
     expect(card(0).getByTestId('card_name_logo')).toBeTruthy();
     expect(card(0).queryByTestId('card_share')).toBeNull();
     await waitFor(() => expect(shareStandIn.shared).toHaveLength(1));
-    expect(shareStandIn.shared[0]).toEqual({ path: '/tmp/ss.jpg', mimeType: 'image/jpeg', text: '' });
+    expect(shareStandIn.shared[0]).toEqual({ path: '/tmp/ss.jpg', mimeType: 'image/png', text: '' });
     // Two pixels per point, not the screen's own density.
     expect(captureStandIn.lastOptions).toEqual({ pixelRatio: 2 });
     expect(readBase64File('/tmp/ss.jpg')).toBe('cGljdHVyZQ==');

@@ -9,7 +9,7 @@ import { dioGetUserStatistics } from '../../services/user_stats_service';
 import type { LeagueResponse } from '../../model/league_response';
 import type { Datum as UserLeague } from '../../model/user_league_response';
 import type { UserPredictionStatisticsResponse } from '../../model/user_prediction_statistics';
-import { captureJpeg } from '../../platform/capture';
+import { capturePng, PICTURE_MIME_TYPE, SHARED_PICTURE_PIXEL_RATIO } from '../../platform/capture';
 import { joinPath, temporaryDirectory, writeBase64File } from '../../platform/temp_files';
 import { shareFile } from '../../platform/share';
 import { Globals } from '../../utilities/globals';
@@ -40,8 +40,6 @@ const CARD_BORDER = argb(0x59abb4bd);
 const favouriteLeagues = (): UserLeague[] => Globals().userLeagues?.data ?? [];
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-// The shared picture has two pixels per point, whatever the screen's own density.
-const SHARED_PICTURE_PIXEL_RATIO = 2;
 
 /**
  * The player's picture, name and prediction statistics: one card over all favourite leagues (when
@@ -110,11 +108,11 @@ export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
         if (active.current) setIsSharing(v);
       },
       wait: delay,
-      capture: () => captureJpeg(screenshotController, { pixelRatio: SHARED_PICTURE_PIXEL_RATIO }),
+      capture: () => capturePng(screenshotController, { pixelRatio: SHARED_PICTURE_PIXEL_RATIO }),
       temporaryDirectory,
       joinPath,
       write: writeBase64File,
-      shareFile: (path) => shareFile(path, 'image/jpeg', ''),
+      shareFile: (path) => shareFile(path, PICTURE_MIME_TYPE, ''),
     });
   };
 

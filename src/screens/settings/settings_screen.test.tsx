@@ -24,6 +24,7 @@ import { shownToasts } from '../../utilities/toast';
 import { dialogs } from '../../widgets/dialog_host';
 import en from '../../../assets/i18n/en.json';
 import tr from '../../../assets/i18n/tr.json';
+import pkg from '../../../package.json';
 
 jest.mock('../../services/notification_service');
 jest.mock('../../services/account_service');
@@ -135,6 +136,15 @@ describe('rows', () => {
     const logOutText = within(screen.getByTestId('settings_log_out')).getByText(texts.LOG_OUT);
     expect(StyleSheet.flatten(logOutText.props.style).color).toBe('#F93857FF');
     expect(screen.getByTestId('settings_version')).toHaveTextContent('v2.4.1');
+  });
+
+  it('opened without the splash (a reload of its address), it reads the version itself', async () => {
+    account('password');
+    Globals().appVersion = '';
+    await openSettings();
+    await settle();
+    expect(screen.getByTestId('settings_version')).toHaveTextContent('v' + pkg.version);
+    expect(Globals().appVersion).toBe(pkg.version);
   });
 
   it('the upgrade row opens the sign-up screen on top', async () => {

@@ -13,6 +13,7 @@ import * as storeReview from '../../platform/store_review';
 import { shareText } from '../../platform/share';
 import { replaceStackWith, type AppNavigation, type ScreenProps } from '../../routes';
 import { Globals } from '../../utilities/globals';
+import { readAppVersion } from '../../utilities/app_version';
 import { log } from '../../utilities/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { productLinks } from '../../utilities/settings';
@@ -61,6 +62,20 @@ export function SettingsScreen(_props: ScreenProps<'settings_screen'>) {
   const { username, isGuest, isSocial, isUsernameChanged } = stored;
   const [initialLanguage] = useState(() => languageChanger.languageCode);
   const [isReviewAvailable, setIsReviewAvailable] = useState(false);
+  // Set by the splash; a page reloaded at its own address has had no splash and reads it itself.
+  const [appVersion, setAppVersion] = useState(() => Globals().appVersion);
+  useEffect(() => {
+    if (appVersion !== '') return;
+    let active = true;
+    readAppVersion()
+      .then((v) => {
+        if (active) setAppVersion(v);
+      })
+      .catch((e) => log('package info: ' + String(e)));
+    return () => {
+      active = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   const notifications = useController(() => new NotificationSwitches());
   // In the language of the moment the send fails.
   useEffect(() => {
@@ -247,7 +262,7 @@ export function SettingsScreen(_props: ScreenProps<'settings_screen'>) {
 
   const buildVersion = () => (
     <Text testID="settings_version" style={[styles.centred, { color: theme.subtitle1, fontSize: sh(13), marginTop: sh(10) }]}>
-      {'v' + Globals().appVersion}
+      {'v' + appVersion}
     </Text>
   );
 

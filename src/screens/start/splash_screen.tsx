@@ -2,10 +2,9 @@ import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../routes';
-import { getPackageInfo } from '../../platform/package_info';
 import { checkForUpdate as storeCheckForUpdate, performImmediateUpdate, UPDATE_AVAILABLE } from '../../platform/app_update';
 import { platformOS } from '../../platform/device';
-import { Globals } from '../../utilities/globals';
+import { readAppVersion } from '../../utilities/app_version';
 import { argb, FixedColors } from '../../utilities/theme_styles';
 import { useColumnSize } from '../../utilities/design_frame';
 import { log } from '../../utilities/log';
@@ -48,11 +47,10 @@ export function SplashScreen(_props: ScreenProps<'splash_screen'>) {
 
   useEffect(() => {
     let mounted = true;
-    getPackageInfo()
-      .then((info) => {
-        // The version is kept even when the splash has gone in the meantime.
-        Globals().appVersion = info.version;
-        if (mounted) setVersion(info.version);
+    // The version is kept even when the splash has gone in the meantime.
+    readAppVersion()
+      .then((v) => {
+        if (mounted) setVersion(v);
       })
       .catch((e) => log('package info: ' + String(e)));
     if (platformOS() === 'android') void checkForUpdate();
