@@ -93,7 +93,7 @@ export function LeaguesScreen() {
         </>
       ) : controller.selectedLeagueId === 0 ? null : (
         <View testID="leagues_loading" style={[styles.fill, styles.centred]}>
-          <ActivityIndicator color={theme.primaryColor} />
+          <ActivityIndicator accessibilityLabel={t('LOADING')} color={theme.primaryColor} />
         </View>
       )}
     </View>
@@ -184,7 +184,7 @@ function TabBar({ tabs, current, onSelect }: { tabs: LeaguesTab[]; current: Leag
   const t = useTranslate();
   return (
     <View style={{ borderBottomWidth: 1, borderBottomColor: theme.headline2 }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="leagues_tab_bar">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="leagues_tab_bar" accessibilityRole="tablist">
         {tabs.map((tab) => (
           <Pressable
             key={tab}
@@ -206,9 +206,10 @@ function TabBar({ tabs, current, onSelect }: { tabs: LeaguesTab[]; current: Leag
 
 function Knockouts({ url, loading }: { url: string; loading: boolean }) {
   const theme = useTheme();
+  const t = useTranslate();
   if (url === '') {
     // While looking the picture up: the spinner. A picture that is not there leaves the tab empty.
-    return <View style={[styles.fill, styles.centred]}>{loading ? <ActivityIndicator color={theme.primaryColor} /> : null}</View>;
+    return <View style={[styles.fill, styles.centred]}>{loading ? <ActivityIndicator accessibilityLabel={t('LOADING')} color={theme.primaryColor} /> : null}</View>;
   }
   const width = Globals().screenWidth ?? sw(414);
   return (
