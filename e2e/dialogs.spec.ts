@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, fixedAfternoon, resetServer, seedStorage, setScenario, test } from './helpers';
+import { GroupsPage } from './pages/groups_page';
+import { LoginPage } from './pages/login_page';
 import { SettingsPage } from './pages/settings_page';
 import { TabPage } from './pages/tab_page';
 
@@ -47,4 +50,81 @@ test('a 401 sign-out with the username dialog open leaves no dialog, and no ASK_
   const stored = await page.evaluate(() => Object.keys(localStorage));
   expect(stored).not.toContain('prefs.ASK_USERNAME');
   expect(stored).not.toContain('secure.AUTH_TOKEN');
+});
+
+// ---------------------------------------------------------------------------------------------
+// The keyboard: Escape closes what a tap outside closes, and the focus goes in and comes back
+
+const focusedTestID = (page: Page) => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+const focusInside = (page: Page, testID: string) =>
+  page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false, testID);
+
+test.describe('Escape and the focus', () => {
+  test.beforeEach(async ({ page, demoToken }) => {
+    await seedStorage(page, { IS_AUTHENTICATED: true, ACTIVE_USER_ID: 1, ACTIVE_USER_NAME: 'demo', ASK_USERNAME: false }, demoToken);
+    await page.goto('/');
+    await new TabPage(page).waitUntilShown();
+  });
+
+  test('the gear menu: the focus goes in, Escape closes it and the focus goes back to the gear', async ({ page }) => {
+    await page.getByTestId('settings_menu_button').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('settings_menu')).toBeVisible();
+    await expect.poll(() => focusedTestID(page)).toBe('menu_howToPlay');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('settings_menu')).toHaveCount(0);
+    await expect.poll(() => focusedTestID(page)).toBe('settings_menu_button');
+  });
+
+  test('the join dialog: its code field has the focus, Tab stays inside, Escape closes it', async ({ page }) => {
+    const tabs = new TabPage(page);
+    await tabs.openBody(1);
+    await new GroupsPage(page).openMenu();
+    await page.getByTestId('group_entry_join').click();
+    await expect(page.getByTestId('join_group_dialog')).toBeVisible();
+    await expect(page.getByTestId('join_group_code')).toBeFocused();
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside(page, 'join_group_dialog')).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('join_group_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('private_groups_screen')).toBeVisible();
+  });
+
+  test('the username and language dialogs close on Escape and give the focus back to their rows', async ({ page }) => {
+    const settings = new SettingsPage(page);
+    await settings.openFromTabs();
+    const rows = [
+      { row: 'settings_change_username', dialog: 'username_dialog' },
+      { row: 'settings_language', dialog: 'language_dialog' },
+    ];
+    for (const { row, dialog } of rows) {
+      await page.getByTestId(row).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId(dialog)).toBeVisible();
+      await expect.poll(() => focusInside(page, dialog)).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(dialog)).toHaveCount(0);
+      await expect.poll(() => focusedTestID(page)).toBe(row);
+    }
+    // Closed as by a tap outside: no new tab screen, the settings stay.
+    await expect(page.getByTestId('settings_screen')).toBeVisible();
+  });
+});
+
+test('Escape never closes the loader over a sign-in in flight', async ({ page, request }) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await setScenario(request, { hold: ['/users/authenticate'] });
+  await login.signInWithPassword('demo', 'demo1234');
+  await expect(page.getByTestId('loader_dialog')).toBeVisible();
+  await expect.poll(() => focusInside(page, 'dialog_layer')).toBe(true);
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Tab');
+  expect(await focusInside(page, 'dialog_layer')).toBe(true);
+  await expect(page.getByTestId('loader_dialog')).toBeVisible();
+  // The held request then gives up, and the loader goes with the failure.
+  await page.clock.fastForward('00:31');
+  await expect(page.getByTestId('loader_dialog')).toHaveCount(0);
 });

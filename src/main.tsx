@@ -22,7 +22,7 @@ import { lockPortrait } from './platform/orientation';
 import { preferredLocale } from './platform/device_locale';
 import { log } from './utilities/log';
 import { settings } from './utilities/settings';
-import { linking, navigationRef, requiringArguments, type RootStackParamList } from './routes';
+import { forPlayer, linking, navigationRef, requiringArguments, usePlayerGuard, type HomeShows, type RootStackParamList } from './routes';
 import { onShareFallback } from './platform/share';
 import { showSuccessToast } from './utilities/toast';
 import { useTranslate } from './providers/app_context';
@@ -47,18 +47,42 @@ const VersusScreen = lazyComponent(() => import('./screens/leaderboards/versus_s
 const MatchChat = lazyComponent(() => import('./screens/chat').then((m) => m.MatchChat));
 const GroupChat = lazyComponent(() => import('./screens/chat').then((m) => m.GroupChat));
 
-// The screens that cannot open without their arguments; made once, so the navigator keeps them.
-const MatchRoute = requiringArguments('match_screen', MatchScreen);
-const GlobalStandingsRoute = requiringArguments('globalstandings_screen', GlobalStandingsScreen);
-const GroupStandingsRoute = requiringArguments('groupstandings_screen', GroupStandingsScreen);
-const VersusRoute = requiringArguments('versus_screen', VersusScreen);
-const MatchChatRoute = requiringArguments('match_chat', MatchChat);
+// Every route draws only for the player it belongs to (the browser's Back and Forward bring back
+// screens of before a sign-in or sign-out), and the ones that need arguments only with them. Made
+// once, so the navigator keeps them.
+const Routes = {
+  splash_screen: forPlayer('splash_screen', SplashScreen),
+  login_screen: forPlayer('login_screen', LoginScreen),
+  signup_screen: forPlayer('signup_screen', SignupScreen),
+  favleagues_screen: forPlayer('favleagues_screen', FavLeaguesScreen),
+  tab_screen: forPlayer('tab_screen', TabScreen),
+  create_group_screen: forPlayer('create_group_screen', CreateGroupScreen),
+  group_search_screen: forPlayer('group_search_screen', GroupSearchScreen),
+  howtoplay_screen: forPlayer('howtoplay_screen', HowToPlayScreen),
+  match_screen: forPlayer('match_screen', requiringArguments('match_screen', MatchScreen)),
+  profile_screen: forPlayer('profile_screen', ProfileScreen),
+  globalstandings_screen: forPlayer('globalstandings_screen', requiringArguments('globalstandings_screen', GlobalStandingsScreen)),
+  groupstandings_screen: forPlayer('groupstandings_screen', requiringArguments('groupstandings_screen', GroupStandingsScreen)),
+  settings_screen: forPlayer('settings_screen', SettingsScreen),
+  versus_screen: forPlayer('versus_screen', requiringArguments('versus_screen', VersusScreen)),
+  match_chat: forPlayer('match_chat', requiringArguments('match_chat', MatchChat)),
+  group_chat: forPlayer('group_chat', GroupChat),
+};
+
+const HOME_SHOWS: Record<AppStatus, HomeShows> = {
+  [AppStatus.NotReady]: 'splash',
+  [AppStatus.LogInScreen]: 'login',
+  [AppStatus.TabsScreen]: 'tabs',
+};
 
 const SHARE_FALLBACK_TEXT = { downloaded: 'SHARE_DOWNLOADED', copied: 'SHARE_COPIED', downloaded_and_copied: 'SHARE_DOWNLOADED_COPIED' } as const;
 
 /** The root's home: the screen that the start-up status picks, replaced in place when it moves. */
 function Home() {
   const status = useObservable(appController().status);
+  // The status moves once, so after a sign-out the home would still draw the tab screen.
+  const allowed = usePlayerGuard('/', HOME_SHOWS[status]);
+  if (!allowed) return <View testID="route_redirect" />;
   switch (status) {
     case AppStatus.NotReady:
       return <SplashScreen />;
@@ -106,23 +130,23 @@ function Shell() {
         >
           <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}>
             <Stack.Screen name="/" component={Home} />
-            <Stack.Screen name="splash_screen" component={SplashScreen} />
-            <Stack.Screen name="login_screen" component={LoginScreen} />
-            <Stack.Screen name="signup_screen" component={SignupScreen} initialParams={{ isGuess: false }} />
-            <Stack.Screen name="favleagues_screen" component={FavLeaguesScreen} />
-            <Stack.Screen name="tab_screen" component={TabScreen} />
-            <Stack.Screen name="create_group_screen" component={CreateGroupScreen} />
-            <Stack.Screen name="group_search_screen" component={GroupSearchScreen} />
-            <Stack.Screen name="howtoplay_screen" component={HowToPlayScreen} />
+            <Stack.Screen name="splash_screen" component={Routes.splash_screen} />
+            <Stack.Screen name="login_screen" component={Routes.login_screen} />
+            <Stack.Screen name="signup_screen" component={Routes.signup_screen} initialParams={{ isGuess: false }} />
+            <Stack.Screen name="favleagues_screen" component={Routes.favleagues_screen} />
+            <Stack.Screen name="tab_screen" component={Routes.tab_screen} />
+            <Stack.Screen name="create_group_screen" component={Routes.create_group_screen} />
+            <Stack.Screen name="group_search_screen" component={Routes.group_search_screen} />
+            <Stack.Screen name="howtoplay_screen" component={Routes.howtoplay_screen} />
             {/* Leaving the match centre may first send a prediction: no swipe closes it behind the leave rule's back. */}
-            <Stack.Screen name="match_screen" component={MatchRoute} options={{ gestureEnabled: false }} />
-            <Stack.Screen name="profile_screen" component={ProfileScreen} />
-            <Stack.Screen name="globalstandings_screen" component={GlobalStandingsRoute} />
-            <Stack.Screen name="groupstandings_screen" component={GroupStandingsRoute} />
-            <Stack.Screen name="settings_screen" component={SettingsScreen} />
-            <Stack.Screen name="versus_screen" component={VersusRoute} />
-            <Stack.Screen name="match_chat" component={MatchChatRoute} />
-            <Stack.Screen name="group_chat" component={GroupChat} />
+            <Stack.Screen name="match_screen" component={Routes.match_screen} options={{ gestureEnabled: false }} />
+            <Stack.Screen name="profile_screen" component={Routes.profile_screen} />
+            <Stack.Screen name="globalstandings_screen" component={Routes.globalstandings_screen} />
+            <Stack.Screen name="groupstandings_screen" component={Routes.groupstandings_screen} />
+            <Stack.Screen name="settings_screen" component={Routes.settings_screen} />
+            <Stack.Screen name="versus_screen" component={Routes.versus_screen} />
+            <Stack.Screen name="match_chat" component={Routes.match_chat} />
+            <Stack.Screen name="group_chat" component={Routes.group_chat} />
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />

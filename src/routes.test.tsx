@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from './test_utils';
-import { hasRouteArguments, linking, REQUIRED_ARGUMENTS, requiringArguments, stackForAddress, type RouteName } from './routes';
+import { forPlayer, hasRouteArguments, linking, redirectForPlayer, REQUIRED_ARGUMENTS, requiringArguments, stackForAddress, type HomeShows, type RouteName } from './routes';
 import { preferences, PrefKeys } from './utilities/preferences';
 import { dialogs } from './widgets/dialog_host';
 
@@ -68,5 +68,66 @@ describe('a route that needs arguments', () => {
     expect(hasRouteArguments('settings_screen', undefined)).toBe(true);
     expect(hasRouteArguments('match_screen', { matches: [], matchIndex: 0, leagueId: 39 })).toBe(true);
     expect(hasRouteArguments('match_screen', { matches: [], matchIndex: null, leagueId: 39 })).toBe(false);
+  });
+});
+
+describe('a screen brought back for the other player (Back or Forward across a sign-in or sign-out)', () => {
+  const signedInRoutes: RouteName[] = [
+    'tab_screen', 'favleagues_screen', 'create_group_screen', 'group_search_screen', 'howtoplay_screen', 'match_screen', 'profile_screen',
+    'globalstandings_screen', 'groupstandings_screen', 'settings_screen', 'versus_screen', 'match_chat', 'group_chat',
+  ];
+  it.each<{ name: string; route: RouteName; params?: object; signedIn: boolean; home?: HomeShows; to: string | undefined }>([
+    ...signedInRoutes.map((route) => ({ name: `${route}, signed out`, route, signedIn: false, to: 'login_screen' })),
+    ...signedInRoutes.map((route) => ({ name: `${route}, signed in`, route, signedIn: true, to: undefined })),
+    { name: 'the home drawing the tab screen, signed out', route: '/', signedIn: false, home: 'tabs', to: 'login_screen' },
+    { name: 'the home drawing the login, signed in', route: '/', signedIn: true, home: 'login', to: 'tab_screen' },
+    { name: 'the home drawing the login, signed out', route: '/', signedIn: false, home: 'login', to: undefined },
+    { name: 'the home drawing the tab screen, signed in', route: '/', signedIn: true, home: 'tabs', to: undefined },
+    { name: 'the splash, either way', route: '/', signedIn: true, home: 'splash', to: undefined },
+    { name: 'the login, signed in', route: 'login_screen', signedIn: true, to: 'tab_screen' },
+    { name: 'the login, signed out', route: 'login_screen', signedIn: false, to: undefined },
+    { name: 'the sign-up of a new account, signed in', route: 'signup_screen', params: { isGuess: false }, signedIn: true, to: 'tab_screen' },
+    { name: 'the sign-up of a new account, signed out', route: 'signup_screen', params: { isGuess: false }, signedIn: false, to: undefined },
+    { name: 'the guest upgrade, signed in', route: 'signup_screen', params: { isGuess: true }, signedIn: true, to: undefined },
+    { name: 'the guest upgrade, signed out', route: 'signup_screen', params: { isGuess: true }, signedIn: false, to: 'login_screen' },
+  ])('$name', ({ route, params, signedIn, home, to }) => {
+    expect(redirectForPlayer(route, params, signedIn, home)).toBe(to);
+  });
+
+  function Shown() {
+    return <Text testID="shown">shown</Text>;
+  }
+  const Settings = forPlayer('settings_screen', Shown);
+  const Login = forPlayer('login_screen', Shown);
+
+  afterEach(() => preferences.clear());
+
+  it('signed out, a signed-in screen is never drawn: the stack goes to the login, closing any dialog', async () => {
+    dialogs.open(() => null);
+    renderWithProviders(<Settings />, { route: 'settings_screen', otherRoutes: ['login_screen', 'tab_screen'] });
+    expect(screen.queryByTestId('shown')).toBeNull();
+    expect(await screen.findByTestId('route:login_screen')).toBeTruthy();
+    expect(dialogs.dialogs).toEqual([]);
+  });
+
+  it('signed in, the login is never drawn: the stack goes to the tab screen', async () => {
+    preferences.setBool(PrefKeys.IS_AUTHENTICATED, true);
+    preferences.setString(PrefKeys.AUTH_TOKEN, 'tok');
+    renderWithProviders(<Login />, { route: 'login_screen', otherRoutes: ['login_screen', 'tab_screen'] });
+    expect(screen.queryByTestId('shown')).toBeNull();
+    expect(await screen.findByTestId('route:tab_screen')).toBeTruthy();
+  });
+
+  it('a flag without a token is not a sign-in', () => {
+    preferences.setBool(PrefKeys.IS_AUTHENTICATED, true);
+    renderWithProviders(<Settings />, { route: 'settings_screen', otherRoutes: ['login_screen'] });
+    expect(screen.queryByTestId('shown')).toBeNull();
+  });
+
+  it('draws the screen for its own player', () => {
+    preferences.setBool(PrefKeys.IS_AUTHENTICATED, true);
+    preferences.setString(PrefKeys.AUTH_TOKEN, 'tok');
+    renderWithProviders(<Settings />, { route: 'settings_screen', otherRoutes: ['login_screen'] });
+    expect(screen.getByTestId('shown')).toBeTruthy();
   });
 });

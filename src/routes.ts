@@ -113,12 +113,71 @@ export function requiringArguments<P extends object>(name: RouteName, Screen: Co
   return Guarded;
 }
 
+// ---------------------------------------------------------------------------------------------
+// Signed-in and signed-out screens
+
+/** What the root's home draws, by the start-up status: the splash, the login or the tab screen. */
+export type HomeShows = 'splash' | 'login' | 'tabs';
+
+/**
+ * Where a route must go instead of being drawn for the player as now signed in or out, or undefined
+ * when it may be drawn. Sign-in and sign-out replace the stack, but the browser keeps the entries of
+ * the old one, and its Back and Forward bring them back as they were, past the checks of an address:
+ * - signed out, only the home showing the splash or the login, the login, and the sign-up of a new
+ *   account may be drawn; everything else goes to "login_screen", before it asks the server anything;
+ * - signed in, the login, the sign-up of a new account and the home showing the login go to
+ *   "tab_screen"; the guest upgrade is a sign-up for a signed-in player only.
+ */
+export function redirectForPlayer(name: RouteName, params: unknown, isSignedIn: boolean, home: HomeShows = 'splash'): 'tab_screen' | 'login_screen' | undefined {
+  switch (name) {
+    case '/':
+      if (home === 'tabs' && !isSignedIn) return 'login_screen';
+      if (home === 'login' && isSignedIn) return 'tab_screen';
+      return undefined;
+    case 'splash_screen':
+      return undefined;
+    case 'login_screen':
+      return isSignedIn ? 'tab_screen' : undefined;
+    case 'signup_screen': {
+      const upgrade = (params as { isGuess?: unknown } | undefined)?.isGuess === true;
+      if (upgrade) return isSignedIn ? undefined : 'login_screen';
+      return isSignedIn ? 'tab_screen' : undefined;
+    }
+    default:
+      return isSignedIn ? undefined : 'login_screen';
+  }
+}
+
+/**
+ * True when the route may be drawn for the player as signed in or out now; otherwise the stack is
+ * replaced by where it goes instead (see redirectForPlayer) and the caller draws nothing.
+ */
+export function usePlayerGuard(name: RouteName, home?: HomeShows): boolean {
+  const route = useRoute();
+  const navigation = useNavigation<AppNavigation>();
+  const target = redirectForPlayer(name, route.params, signedIn(), home);
+  useEffect(() => {
+    if (target !== undefined) replaceStackWith(navigation, target);
+  }, [target, navigation]);
+  return target === undefined;
+}
+
+/** Wraps the screen of a route so it is drawn only for the player it belongs to (see usePlayerGuard). */
+export function forPlayer<P extends object>(name: RouteName, Screen: ComponentType<P>): ComponentType<P> {
+  function Guarded(props: P) {
+    return usePlayerGuard(name) ? createElement(Screen, props) : createElement(View, { testID: 'route_redirect' });
+  }
+  Guarded.displayName = `ForPlayer(${name})`;
+  return Guarded;
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** Routes that the start decides between; their address opens the start again. */
 const START_ROUTES: readonly RouteName[] = ['/', 'splash_screen', 'login_screen'];
 
-function signedIn(): boolean {
+/** Signed in on this device: the stored flag and a token (sign-out clears both at once). */
+export function signedIn(): boolean {
   return preferences.getBool(PrefKeys.IS_AUTHENTICATED) === true && preferences.getString(PrefKeys.AUTH_TOKEN) !== undefined;
 }
 

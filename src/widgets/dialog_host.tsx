@@ -1,8 +1,9 @@
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ChangeNotifier, useNotifier } from '../providers/notifier';
 import { argb } from '../utilities/theme_styles';
 import { ToastView } from './toast_config';
+import { useLayer } from './use_layer';
 
 // Dialogs are opened from event handlers (a loader while a request runs, a prompt after a load), not
 // from the screen's own tree, so one host at the root draws whatever is open, newest on top.
@@ -101,15 +102,16 @@ export function DialogHost() {
         };
         const content = (
           <View style={styles.backdrop}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="dialog_backdrop" />
+            {/* The tap outside; Escape does the same in the browser, so the backdrop takes no focus. */}
+            <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="dialog_backdrop" tabIndex={-1} aria-hidden={Platform.OS === 'web'} />
             {d.render(close, handle)}
           </View>
         );
         if (Platform.OS === 'web') {
           return (
-            <View key={d.id} style={StyleSheet.absoluteFill} testID="dialog_layer">
+            <WebDialogLayer key={d.id} onEscape={dismiss}>
               {content}
-            </View>
+            </WebDialogLayer>
           );
         }
         return (
@@ -120,6 +122,17 @@ export function DialogHost() {
         );
       })}
     </>
+  );
+}
+
+/** A dialog in the browser: modal for screen readers, closed by Escape as by a tap outside, focus kept inside. */
+function WebDialogLayer({ onEscape, children }: { onEscape: () => void; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useLayer(ref, onEscape);
+  return (
+    <View ref={ref} style={StyleSheet.absoluteFill} testID="dialog_layer" role="dialog" aria-modal>
+      {children}
+    </View>
   );
 }
 

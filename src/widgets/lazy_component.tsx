@@ -3,13 +3,14 @@
 // many screens the app gains. On phones the bundle is one file and the chunk is there at once.
 import React, { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTheme } from '../providers/app_context';
+import { useTheme, useTranslate } from '../providers/app_context';
 
 function Loading() {
   const theme = useTheme();
+  const t = useTranslate();
   return (
     <View testID="lazy_loading" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <ActivityIndicator color={theme.primaryColor} />
+      <ActivityIndicator accessibilityLabel={t('LOADING')} color={theme.primaryColor} />
     </View>
   );
 }

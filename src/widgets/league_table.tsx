@@ -221,6 +221,8 @@ export function LeagueTable({ tables, homeTeamId, awayTeamId, loading, testID = 
       )}
       <FlatList
         testID={`${testID}_list`}
+        // Its rows take no focus, so the list itself does: the keyboard can scroll it.
+        focusable
         style={styles.list}
         data={items}
         extraData={`${type}/${showForm}/${homeTeamId}/${awayTeamId}/${theme.brightness}/${t('GROUP')}`}
@@ -229,7 +231,7 @@ export function LeagueTable({ tables, homeTeamId, awayTeamId, loading, testID = 
         getItemLayout={(_, index) => ({ length: offsets[index + 1] - offsets[index], offset: offsets[index], index })}
         initialNumToRender={30}
         contentContainerStyle={{ paddingBottom: sh(96) }}
-        ListEmptyComponent={loading ? <ActivityIndicator testID={`${testID}_loading`} style={{ marginTop: sh(32) }} color={theme.primaryColor} /> : null}
+        ListEmptyComponent={loading ? <ActivityIndicator accessibilityLabel={t('LOADING')} testID={`${testID}_loading`} style={{ marginTop: sh(32) }} color={theme.primaryColor} /> : null}
       />
     </View>
   );
@@ -267,7 +269,9 @@ function StandingTypeBar(props: { type: StandingType; showForm: boolean; onChoos
         <Pressable
           testID="standing_form_checkbox"
           accessibilityRole="checkbox"
+          accessibilityLabel={t('FORM')}
           accessibilityState={{ checked: props.showForm }}
+          aria-checked={props.showForm}
           onPress={() => props.onForm(!props.showForm)}
           hitSlop={8}
           style={[

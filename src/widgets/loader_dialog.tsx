@@ -19,7 +19,7 @@ function LoaderContent({ message }: { message: string }) {
   return (
     <DialogSurface testID="loader_dialog">
       <View style={styles.row}>
-        <ActivityIndicator color={theme.primaryColor} />
+        <ActivityIndicator accessibilityLabel={message} color={theme.primaryColor} />
         <Text style={{ marginLeft: sw(8), color: theme.headline1, flexShrink: 1 }}>{message}</Text>
       </View>
     </DialogSurface>

@@ -5,7 +5,7 @@ import React, { memo, useCallback, useEffect, useRef, useState, useSyncExternalS
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { Match } from '../model/league_based_fixture';
-import { useTheme } from '../providers/app_context';
+import { useTheme, useTranslate } from '../providers/app_context';
 import { FixtureColors } from '../utilities/fixture_colors';
 import { scoreFieldSnapshot, type FieldRef, type Focusable, type PredictionEntry, type Side } from '../providers/prediction_entry';
 import { sh, sw } from '../utilities/sizes';
@@ -47,6 +47,7 @@ export function scoreInputTestID(fixtureId: number | undefined, side: Side): str
 /** One score field: digits only, one of them, no cursor; what the action key does is the source's. */
 export const ScoreInput = memo(function ScoreInput({ entry, match, side, hint, size = ROW_FIELD }: ScoreInputProps) {
   const theme = useTheme();
+  const t = useTranslate();
   const id = match.id ?? -1;
   const snapshot = useCallback(() => entry.fieldSnapshot(id, side), [entry, id, side]);
   const state = useSyncExternalStore(entry.subscribe, snapshot, snapshot);
@@ -71,6 +72,7 @@ export const ScoreInput = memo(function ScoreInput({ entry, match, side, hint, s
     <TextInput
       ref={ref}
       testID={scoreInputTestID(match.id, side)}
+      accessibilityLabel={`${(side === 'home' ? match.homeTeam : match.awayTeam).name ?? ''}, ${t('PREDICTED_GOALS')}`}
       value={text}
       placeholder={hint}
       placeholderTextColor={theme.subtitle1}

@@ -69,7 +69,7 @@ export function PrivateGroupsScreen() {
   if (groups === undefined) {
     return (
       <View testID="private_groups_screen" style={[styles.fill, styles.centred]}>
-        <ActivityIndicator testID="private_groups_loading" color={theme.primaryColor} />
+        <ActivityIndicator accessibilityLabel={t('LOADING')} testID="private_groups_loading" color={theme.primaryColor} />
       </View>
     );
   }
@@ -226,6 +226,7 @@ function NoGroupView({ onEntry }: { onEntry: (type: MenuEntryType) => void }) {
 }
 
 function FabMenu({ controller, onEntry, theme }: { controller: PrivateGroupsController; onEntry: (type: MenuEntryType) => void; theme: AppTheme }) {
+  const t = useTranslate();
   const opacity = useFade(controller.fabVisible);
   const open = controller.menuOpen && controller.fabVisible;
   const iconSize = sh(28);
@@ -240,6 +241,7 @@ function FabMenu({ controller, onEntry, theme }: { controller: PrivateGroupsCont
         <Pressable
           testID="private_groups_fab"
           accessibilityRole="button"
+          accessibilityLabel={t('MENU')}
           accessibilityState={{ expanded: controller.menuOpen }}
           onPress={() => controller.toggleMenu()}
           style={[styles.fab, { backgroundColor: theme.primaryColor, shadowColor: theme.shadowColor }]}

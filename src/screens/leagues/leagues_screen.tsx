@@ -90,7 +90,7 @@ export function LeaguesScreen() {
         </>
       ) : controller.selectedLeagueId === 0 ? null : (
         <View testID="leagues_loading" style={[styles.fill, styles.centred]}>
-          <ActivityIndicator color={theme.primaryColor} />
+          <ActivityIndicator accessibilityLabel={t('LOADING')} color={theme.primaryColor} />
         </View>
       )}
     </View>
@@ -197,7 +197,7 @@ function TabBar({ tabs, current, onSelect }: { tabs: LeaguesTab[]; current: Leag
   const t = useTranslate();
   return (
     <View style={{ borderBottomWidth: 1, borderBottomColor: theme.headline2 }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="leagues_tab_bar">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="leagues_tab_bar" accessibilityRole="tablist">
         {tabs.map((tab) => (
           <Pressable
             key={tab}
@@ -219,9 +219,10 @@ function TabBar({ tabs, current, onSelect }: { tabs: LeaguesTab[]; current: Leag
 
 function Knockouts({ url, loading }: { url: string; loading: boolean }) {
   const theme = useTheme();
+  const t = useTranslate();
   if (url === '') {
     // While looking the picture up: the spinner (a failed lookup shows the tab's retry instead).
-    return <View style={[styles.fill, styles.centred]}>{loading ? <ActivityIndicator color={theme.primaryColor} /> : null}</View>;
+    return <View style={[styles.fill, styles.centred]}>{loading ? <ActivityIndicator accessibilityLabel={t('LOADING')} color={theme.primaryColor} /> : null}</View>;
   }
   const width = Globals().screenWidth ?? sw(414);
   return (

@@ -139,6 +139,11 @@ export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
   );
 
 
+  const cardTitle = (index: number) => {
+    const header = cardHeader(index, favouriteLeagues());
+    return header.kind === 'allLeagues' ? t('ALL_LEAGUES') : (header.league?.leagueName ?? '');
+  };
+
   const buildCardHeader = (index: number) => {
     const header = cardHeader(index, favouriteLeagues());
     const text = { color: theme.headline1, fontSize: sh(16) };
@@ -226,7 +231,7 @@ export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
     if (isLoading) {
       return (
         <View style={[styles.centredItems, { paddingTop: sh(40) }]}>
-          <ActivityIndicator testID="profile_stats_spinner" color={theme.primaryColor} />
+          <ActivityIndicator accessibilityLabel={t('LOADING')} testID="profile_stats_spinner" color={theme.primaryColor} />
         </View>
       );
     }
@@ -251,6 +256,7 @@ export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
         width={width}
         height={height}
         renderCard={(index, copy) => buildCard(userStats[index], index, copy)}
+        dotLabel={cardTitle}
       />
     );
   };
@@ -269,7 +275,7 @@ export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
   if (allLeagues?.data === undefined || username === undefined) {
     return (
       <View testID="profile_screen" style={[styles.fill, styles.centredItems, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <ActivityIndicator testID="profile_spinner" color={theme.primaryColor} />
+        <ActivityIndicator accessibilityLabel={t('LOADING')} testID="profile_spinner" color={theme.primaryColor} />
       </View>
     );
   }

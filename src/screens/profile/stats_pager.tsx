@@ -27,10 +27,12 @@ export interface StatsPagerProps {
   height: number;
   /** One card; `copy` is 1 for the copy the pager rests on, 0 and 2 for the copies around it. */
   renderCard: (index: number, copy: number) => ReactElement;
+  /** What screen readers say for the dot of a card. */
+  dotLabel?: (index: number) => string;
   testID: string;
 }
 
-export function StatsPager({ count, width, height, renderCard, testID }: StatsPagerProps) {
+export function StatsPager({ count, width, height, renderCard, dotLabel, testID }: StatsPagerProps) {
   const theme = useTheme();
   const plan = useMemo(() => pagerPlan(count), [count]);
   const pageWidth = width * PAGE_FRACTION;
@@ -136,6 +138,7 @@ export function StatsPager({ count, width, height, renderCard, testID }: StatsPa
               key={i}
               testID={`${testID}_dot_${i}`}
               accessibilityRole="button"
+              accessibilityLabel={dotLabel?.(i) ?? `${i + 1} / ${count}`}
               accessibilityState={{ selected: i === card }}
               hitSlop={6}
               onPress={() => jumpTo(slotForCard(plan, i, slotAt(plan, offset.current, pageWidth)), ANIMATED_DOTS)}

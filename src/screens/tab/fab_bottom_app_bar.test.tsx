@@ -98,3 +98,28 @@ describe('notch', () => {
     expect(Math.max(...nums)).toBeLessThanOrEqual(414);
   });
 });
+
+describe('for screen readers', () => {
+  const labelled = (colors: { color: string; selectedColor: string }) => (
+    <FABBottomAppBar
+      items={PATHS.map((p, i) => new FABBottomAppBarItem(p, `item ${i}`))}
+      height={60}
+      iconSize={24}
+      color={colors.color}
+      selectedColor={colors.selectedColor}
+      notchedShape={new CircularNotchedRectangle(64)}
+      onTabSelected={() => {}}
+    />
+  );
+
+  it.each([
+    { name: 'the item drawn selected is the selected tab', colors: { color: GREY, selectedColor: ORANGE }, selected: [true, false, false, false] },
+    { name: 'while the owner draws none selected, none is', colors: { color: GREY, selectedColor: GREY }, selected: [false, false, false, false] },
+  ])('$name, each named tab in one tab list', ({ colors, selected }) => {
+    renderWithProviders(labelled(colors));
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['item 0', 'item 1', 'item 2', 'item 3']);
+    expect(tabs.map((t) => t.props.accessibilityState?.selected)).toEqual(selected);
+    expect(screen.getByTestId('fab_bottom_app_bar_tabs').props.accessibilityRole).toBe('tablist');
+  });
+});

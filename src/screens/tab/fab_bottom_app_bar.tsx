@@ -1,13 +1,16 @@
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 import { useTheme } from '../../providers/app_context';
 import { sh } from '../../utilities/sizes';
 import { SvgIcon } from '../../widgets/icons';
 
-/** One icon-only item of the bar. */
+/** One icon-only item of the bar; the label is what screen readers say for it. */
 export class FABBottomAppBarItem {
-  constructor(readonly iconPath: string) {}
+  constructor(
+    readonly iconPath: string,
+    readonly label?: string,
+  ) {}
 }
 
 /** The outline of the bar's top edge with room cut out for the docked button. */
@@ -62,6 +65,12 @@ export interface FABBottomAppBarProps {
   selectedColor: string;
   notchedShape: NotchedShape;
   onTabSelected: (index: number) => void;
+  /**
+   * The owner's button docked in the notch, drawn by the bar in the browser so that it comes
+   * between the second and third item in the page (Tab moves through them in the order seen). On
+   * phones the owner draws it over the bar itself: a touch outside a view's bounds does not reach it.
+   */
+  centre?: ReactNode;
 }
 
 /**
@@ -81,13 +90,16 @@ export function FABBottomAppBar(props: FABBottomAppBarProps) {
 
   const _buildTabItem = (index: number, item: FABBottomAppBarItem, onPressed: (i: number) => void) => {
     const color = selectedIndex === index ? props.selectedColor : props.color;
+    // Screen readers hear what is drawn: no item is selected while the owner draws none so.
+    const selected = selectedIndex === index && props.selectedColor !== props.color;
     return (
       <View key={`item-${index}`} style={[styles.cell, { height: props.height }]}>
         <Pressable
           testID={`fab_bottom_app_bar_item_${index}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: selectedIndex === index }}
-          aria-selected={selectedIndex === index}
+          accessibilityLabel={item.label}
+          accessibilityState={{ selected }}
+          aria-selected={selected}
           onPress={() => onPressed(index)}
           android_ripple={{ color: theme.subtitle2, borderless: true }}
           style={({ pressed }) => [styles.touch, Platform.OS !== 'android' && pressed ? styles.pressed : null]}
@@ -111,6 +123,15 @@ export function FABBottomAppBar(props: FABBottomAppBarProps) {
   const outline = barWidth > 0 ? props.notchedShape.getOuterPath(barWidth, props.height) : '';
   const cells = props.items.map((item, i) => _buildTabItem(i, item, _updateIndex));
   cells.splice(Math.trunc(props.items.length / 2), 0, _buildMiddleTabItem());
+  if (props.centre !== undefined && Platform.OS === 'web') {
+    cells.splice(
+      Math.trunc(props.items.length / 2) + 1,
+      0,
+      <View key="centre" style={styles.centre} pointerEvents="box-none">
+        {props.centre}
+      </View>,
+    );
+  }
 
   return (
     <View testID="fab_bottom_app_bar" style={[styles.bar, { minHeight: props.height }]} onLayout={onLayout}>
@@ -124,7 +145,9 @@ export function FABBottomAppBar(props: FABBottomAppBarProps) {
           </G>
         </Svg>
       ) : null}
-      <View style={styles.row}>{cells}</View>
+      <View testID="fab_bottom_app_bar_tabs" style={styles.row} accessibilityRole="tablist">
+        {cells}
+      </View>
     </View>
   );
 }
@@ -138,6 +161,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middle: { alignSelf: 'center' },
+  // Over the bar's whole width, its top on the bar's top edge; the docked button centres itself on it.
+  centre: { position: 'absolute', left: 0, right: 0, top: 0, height: 0, alignItems: 'center' },
   touch: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', flex: 1 },
   pressed: { opacity: 0.6 },
 });

@@ -38,6 +38,7 @@ import { BrandMark, BrandName } from '../../widgets/brand_logo';
 import { GearIcon, RightArrowIcon } from '../../widgets/icons';
 import { changeUsername } from '../../widgets/change_username';
 import { lazyComponent } from '../../widgets/lazy_component';
+import { useLayer } from '../../widgets/use_layer';
 // The bodies of other features come through their folders' index files, never their screen files.
 import { FixtureScreen } from '../fixtures';
 
@@ -51,14 +52,25 @@ const NETWORK_ERROR_RED = argb(0xfff44336);
 const dayPageTestID = (k: number) => `day_page_${k}`;
 // The app logo fills most of the round button, clear of its rim.
 const LOGO_FILL = 0.86;
-const BAR_ITEMS = ['assets/icons/world.svg', 'assets/icons/groups.svg', 'assets/icons/cup.svg', 'assets/icons/pp.svg'].map((p) => new FABBottomAppBarItem(p));
+const BAR_ICONS = ['assets/icons/world.svg', 'assets/icons/groups.svg', 'assets/icons/cup.svg', 'assets/icons/pp.svg'];
+const BAR_LABELS = ['LEADERBOARD_TITLE', 'GROUPS_TITLE', 'LEAGUES', 'PROFILE'] as const;
+// In the browser the bar draws the centre button in its place in the page; phones draw it over the bar.
+const CENTRE_IN_BAR = Platform.OS === 'web';
 
 /**
  * The settings menu's layer. In the browser it is drawn inside the tab screen, so on a wide window
  * the menu stays at the column's right edge; on phones it is a modal above everything.
  */
 function MenuLayer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
-  if (Platform.OS === 'web') return open ? <View style={StyleSheet.absoluteFill}>{children}</View> : null;
+  const ref = useRef<View>(null);
+  // Escape closes it as a tap outside does, and the focus goes into it and back to the gear.
+  useLayer(ref, onClose, open);
+  if (Platform.OS === 'web')
+    return open ? (
+      <View ref={ref} style={StyleSheet.absoluteFill}>
+        {children}
+      </View>
+    ) : null;
   return (
     <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
       {children}
@@ -119,7 +131,7 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
         <Text style={[styles.errorText, { color: FixedColors.white }]}>{t('NETWORK_ERROR')}</Text>
       </View>
       <View style={{ height: sh(40) }} />
-      <ActivityIndicator color={theme.primaryColor} />
+      <ActivityIndicator accessibilityLabel={t('LOADING')} color={theme.primaryColor} />
     </View>
   );
 
@@ -164,7 +176,7 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
       default:
         return (
           <View style={[styles.fill, styles.centred]}>
-            <ActivityIndicator color={theme.primaryColor} />
+            <ActivityIndicator accessibilityLabel={t('LOADING')} color={theme.primaryColor} />
           </View>
         );
     }
@@ -174,15 +186,18 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
     const onFixtures = controller.selectedTab === 4;
     const background = onFixtures ? theme.bottomAppBarColor : centreButtonColor(controller.today);
     const tint = onFixtures ? theme.primaryColor : theme.scaffoldBackgroundColor;
+    // Centred on the bar's top edge: placed by the bar in the browser, over the screen on phones.
+    const place = CENTRE_IN_BAR ? { marginTop: -fabSize / 2 } : { position: 'absolute' as const, left: (width - fabSize) / 2, bottom: barHeight + bottomInset - fabSize / 2 };
     return (
       <Pressable
         testID="centre_button"
-        accessibilityRole="button"
+        // The fifth destination of the bar: today's matches.
+        accessibilityRole="tab"
+        accessibilityLabel={t('TODAY_FIXTURE')}
+        accessibilityState={{ selected: onFixtures }}
+        aria-selected={onFixtures}
         onPress={() => controller.onCentreButtonPressed()}
-        style={[
-          styles.fab,
-          { width: fabSize, height: fabSize, borderRadius: fabSize / 2, left: (width - fabSize) / 2, bottom: barHeight + bottomInset - fabSize / 2, backgroundColor: background, shadowColor: theme.shadowColor },
-        ]}
+        style={[styles.fab, place, { width: fabSize, height: fabSize, borderRadius: fabSize / 2, backgroundColor: background, shadowColor: theme.shadowColor }]}
       >
         <BrandMark testID="centre_button_logo" size={Math.min(sw(64), sh(64)) * LOGO_FILL} color={tint} />
       </Pressable>
@@ -190,31 +205,41 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
   };
 
   const unselected = theme.subtitle1;
+  const barItems = BAR_ICONS.map((icon, i) => new FABBottomAppBarItem(icon, t(BAR_LABELS[i])));
   return (
     <View testID="tab_screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <View style={[styles.appBar, { height: appBarHeight + topInset, paddingTop: topInset, backgroundColor: theme.appBar.backgroundColor }]}>
         <BrandName testID="tab_brand" height={sh(28)} color={theme.headline1} />
-        <Pressable testID="settings_menu_button" accessibilityRole="button" onPress={() => setMenuOpen(true)} hitSlop={12}>
+        <Pressable
+          testID="settings_menu_button"
+          accessibilityRole="button"
+          accessibilityLabel={t('MENU')}
+          accessibilityState={{ expanded: menuOpen }}
+          aria-expanded={menuOpen}
+          onPress={() => setMenuOpen(true)}
+          hitSlop={12}
+        >
           <GearIcon size={sh(28)} color={theme.subtitle1} />
         </Pressable>
       </View>
       <View style={styles.fill}>{controller.networkError ? buildNetworkConnectionWarn() : getBody()}</View>
       <View>
         <FABBottomAppBar
-          items={BAR_ITEMS}
+          items={barItems}
           height={barHeight}
           iconSize={sh(24)}
           color={unselected}
           selectedColor={controller.selectedTab === 4 ? unselected : theme.primaryColor}
           notchedShape={new CircularNotchedRectangle(fabSize)}
           onTabSelected={(i) => controller.selectTab(i)}
+          centre={CENTRE_IN_BAR ? buildFabButton() : undefined}
         />
         {bottomInset > 0 ? <View style={{ height: bottomInset, backgroundColor: theme.bottomAppBarColor }} /> : null}
       </View>
-      {buildFabButton()}
+      {CENTRE_IN_BAR ? null : buildFabButton()}
       <MenuLayer open={menuOpen} onClose={() => setMenuOpen(false)}>
-        <Pressable testID="settings_menu_backdrop" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
-        <View testID="settings_menu" style={[styles.menu, { top: topInset + appBarHeight - sh(12), backgroundColor: theme.popupMenu.backgroundColor, shadowColor: theme.shadowColor }]}>
+        <Pressable testID="settings_menu_backdrop" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} tabIndex={-1} aria-hidden={Platform.OS === 'web'} />
+        <View testID="settings_menu" accessibilityRole="menu" style={[styles.menu, { top: topInset + appBarHeight - sh(12), backgroundColor: theme.popupMenu.backgroundColor, shadowColor: theme.shadowColor }]}>
           {MENU_ENTRIES.map((entry) => (
             <Pressable
               key={entry.type}
@@ -271,7 +296,7 @@ function DayTabStrip(props: { labels: string[]; index: number; onSelect: (i: num
           </Text>
         ))}
       </View>
-      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} testID="day_tab_strip" contentContainerStyle={{ minWidth: stripWidth }}>
+      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} testID="day_tab_strip" accessibilityRole="tablist" contentContainerStyle={{ minWidth: stripWidth }}>
         {props.labels.map((label, i) => (
           <Pressable
             key={i}
@@ -308,7 +333,7 @@ const styles = StyleSheet.create({
   measureRow: { position: 'absolute', flexDirection: 'row', alignItems: 'flex-start', opacity: 0, left: 0, top: 0, width: 4000 },
   measuredCaption: { flexShrink: 0 },
   indicator: { height: 2, alignSelf: 'stretch' },
-  fab: { position: 'absolute', alignItems: 'center', justifyContent: 'center', elevation: 10, shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 4 } },
+  fab: { alignItems: 'center', justifyContent: 'center', elevation: 10, shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 4 } },
   menu: { position: 'absolute', right: 8, borderRadius: 11, paddingVertical: 6, minWidth: 200, elevation: 8, shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
   menuEntry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
   menuText: { marginRight: 16 },
