@@ -60,6 +60,7 @@ function createController(): LeaguesController {
 
 export function LeaguesScreen() {
   const theme = useTheme();
+  const t = useTranslate();
   const controller = useController(() => createController());
   useEffect(() => {
     analytics().setCurrentScreen('league_screen');
