@@ -111,6 +111,23 @@ test.describe('Escape and the focus', () => {
     // Closed as by a tap outside: no new tab screen, the settings stay.
     await expect(page.getByTestId('settings_screen')).toBeVisible();
   });
+
+  test('the groups menus close on Escape: the floating button\'s and the group standings\'', async ({ page }) => {
+    const tabs = new TabPage(page);
+    await tabs.openBody(1);
+    const groups = new GroupsPage(page);
+    await groups.openMenu();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('group_entry_create')).toBeHidden();
+    await expect(page.getByTestId('private_groups_shade')).toHaveCount(0);
+
+    await groups.card('Office Predictors').click();
+    await page.getByTestId('groupstandings_menu_button').click();
+    await expect(page.getByTestId('groupstandings_menu')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('groupstandings_menu')).toHaveCount(0);
+    await expect(page.getByTestId('groupstandings_screen')).toBeVisible();
+  });
 });
 
 test('Escape never closes the loader over a sign-in in flight', async ({ page, request }) => {

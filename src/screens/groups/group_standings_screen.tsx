@@ -1,6 +1,6 @@
 // A group's leaderboard: a TOTAL tab over all its leagues (when it has two or more) and one tab per
 // league; the menu invites friends or leaves the group, the round button opens the group's chat.
-import React, { useContext, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { DataStanding, LeagueBasedGroupStandings, LeagueStanding } from '../../model/user_group_standings_response';
@@ -18,6 +18,7 @@ import { showErrorToast } from '../../utilities/toast';
 import { buildImage, buildStandingFooter } from '../../widgets/common_widgets';
 import { createdGroupDialog } from '../../widgets/created_group_dialog';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
+import { useLayer } from '../../widgets/use_layer';
 import { buildUser, userRowHeight } from '../../widgets/user_standing';
 import { ChevronRightIcon, MessageIcon, MoreVertIcon } from './group_icons';
 import { GroupStandingsController, type GroupArguments, type OwnPlayer, type StandingsTab } from './group_standings_controller';
@@ -43,6 +44,9 @@ function GroupStandings({ args, navigation }: { args: GroupArguments; navigation
   const t = useTranslate();
   const insets = useContext(SafeAreaInsetsContext);
   const [menuOpen, setMenuOpen] = useState(false);
+  const menuRef = useRef<View>(null);
+  // Escape closes the menu as a tap outside it does.
+  useLayer(menuRef, () => setMenuOpen(false), menuOpen);
   const controller = useController(
     () =>
       new GroupStandingsController(args, {
@@ -83,7 +87,7 @@ function GroupStandings({ args, navigation }: { args: GroupArguments; navigation
         <Pressable
           testID="groupstandings_menu_button"
           accessibilityRole="button"
-          accessibilityLabel="menu"
+          accessibilityLabel={t('MENU')}
           onPress={() => setMenuOpen(true)}
           style={[styles.menuButton, { top, height: barHeight, width: sh(48) }]}
         >
@@ -107,7 +111,7 @@ function GroupStandings({ args, navigation }: { args: GroupArguments; navigation
       </Pressable>
       <Modal transparent visible={menuOpen} animationType="fade" onRequestClose={() => setMenuOpen(false)}>
         <Pressable testID="groupstandings_menu_backdrop" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
-        <View testID="groupstandings_menu" style={[styles.menu, { top: top + barHeight - sh(12), backgroundColor: theme.popupMenu.backgroundColor, shadowColor: theme.shadowColor }]}>
+        <View ref={menuRef} testID="groupstandings_menu" style={[styles.menu, { top: top + barHeight - sh(12), backgroundColor: theme.popupMenu.backgroundColor, shadowColor: theme.shadowColor }]}>
           {(
             [
               ['invite', 'GROUP_DETAIL_INVITE', () => controller.invite()],

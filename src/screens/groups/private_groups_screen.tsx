@@ -34,6 +34,7 @@ import { buildImage, getLeagueColor } from '../../widgets/common_widgets';
 import { showDialog } from '../../widgets/dialog_host';
 import { DialogSurface } from '../../widgets/loader_dialog';
 import { RoundedButton } from '../../widgets/rounded_button';
+import { useLayer } from '../../widgets/use_layer';
 import { CloseIcon, PersonIcon, PlusIcon } from './group_icons';
 import { PrivateGroupsController } from './private_groups_controller';
 import { cardLeagueId, GROUP_MENU_ENTRIES, standingFontSize, type MenuEntryType } from './private_groups_logic';
@@ -230,8 +231,11 @@ function FabMenu({ controller, onEntry, theme }: { controller: PrivateGroupsCont
   const opacity = useFade(controller.fabVisible);
   const open = controller.menuOpen && controller.fabVisible;
   const iconSize = sh(28);
+  const ref = useRef<View>(null);
+  // Escape closes the open menu as a tap on the shade does.
+  useLayer(ref, () => controller.closeMenu(), open);
   return (
-    <View testID="private_groups_fab_menu" pointerEvents="box-none" style={[styles.fabColumn, { right: sw(16), bottom: sh(32) }]}>
+    <View ref={ref} testID="private_groups_fab_menu" pointerEvents="box-none" style={[styles.fabColumn, { right: sw(16), bottom: sh(32) }]}>
       <EntryButtons small visible={open} onEntry={onEntry} />
       <Animated.View
         testID="private_groups_fab_box"
