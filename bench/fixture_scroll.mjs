@@ -4,6 +4,9 @@
 //
 //   E2E_PORT=8817 node bench/fixture_scroll.mjs        (dist/ built for that port beforehand)
 //
+// Send (full speed): five predictions typed into the big card, then a tap outside the fields, to
+// the saved toast; against the same five POSTs sent one after another straight from the page.
+//
 // Scroll: from the card's header to the list's end, a fixed step per animation frame, timing every
 // frame with requestAnimationFrame. Open: the longest task from the tap on the card's header until
 // its scroll to the top has ended. Prints one line per run and the medians.
@@ -22,7 +25,7 @@ if (!port || port === '8787' || port === '8797') {
 const base = `http://127.0.0.1:${port}`;
 const cpu = Number(process.env.BENCH_CPU ?? 4);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const step = Number(process.env.BENCH_STEP ?? 60);
+const step = Number(process.env.BENCH_STEP ?? 150);
 const BIG_LEAGUE = 9001;
 const ROWS = 306;
 
@@ -161,7 +164,78 @@ async function throttle(page, rate) {
   return cdp;
 }
 
-async function appRun(browser, demoToken) {
+async function sendRun(browser, demoToken) {
+  const { page, context, day } = await openApp(browser, demoToken);
+  const header = day.getByTestId(`league_card_header_${BIG_LEAGUE}`);
+  await header.click();
+  await page.waitForTimeout(1500);
+  const list = day.getByTestId('fixture_league_list');
+  // Five matches in view that take a score and have none.
+  let ids = [];
+  for (let i = 0; i < 80 && ids.length < 5; i++) {
+    const box = await list.boundingBox();
+    ids = await day.locator('[data-testid^="score_input_"][data-testid$="_home"]').evaluateAll(
+      (els, b) =>
+        els
+          .filter((e) => !e.getAttribute('placeholder'))
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.top >= b.y && r.bottom <= b.y + b.height;
+          })
+          .map((e) => Number(/score_input_(\d+)_home/.exec(e.getAttribute('data-testid'))[1])),
+      box,
+    );
+    if (ids.length < 5) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 350);
+      await page.waitForTimeout(150);
+    }
+  }
+  if (ids.length < 5) throw new Error('five open matches not found in view');
+  ids = ids.slice(0, 5);
+  for (const id of ids) {
+    await day.getByTestId(`score_input_${id}_home`).fill('1');
+    await day.getByTestId(`score_input_${id}_away`).fill('0');
+  }
+  // From the press outside the fields to the toast, timed inside the page.
+  const waitToast = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const brand = document.querySelector('[data-testid="tab_brand"]');
+        let t0 = 0;
+        brand.addEventListener('pointerdown', () => (t0 = performance.now()), { once: true, capture: true });
+        const seen = () => [...document.querySelectorAll('[data-testid="toast"]')].some((t) => t.textContent.includes('saved'));
+        new MutationObserver((_, obs) => {
+          if (t0 > 0 && seen()) {
+            obs.disconnect();
+            resolve(performance.now() - t0);
+          }
+        }).observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+  );
+  await page.getByTestId('tab_brand').click();
+  const toast = await waitToast;
+  // The same five requests, raw.
+  const raw = await page.evaluate(
+    async ({ ids, token, base }) => {
+      const t0 = performance.now();
+      for (const id of ids) {
+        const r = await fetch(`${base}/api/prediction-service/predictions?platform=web`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-auth-token': 'Bearer ' + token },
+          body: JSON.stringify({ fixtureId: id, homeTeamPrediction: 2, awayTeamPrediction: 0 }),
+        });
+        await r.text();
+      }
+      return performance.now() - t0;
+    },
+    { ids, token: demoToken, base },
+  );
+  await context.close();
+  return { toast: Math.round(toast), raw: Math.round(raw) };
+}
+
+async function openApp(browser, demoToken) {
   const at = fixedAfternoon();
   await fetch(`${base}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'big_league', now: at.toISOString() }) });
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, timezoneId: 'UTC', baseURL: base });
@@ -190,6 +264,11 @@ async function appRun(browser, demoToken) {
   await header.scrollIntoViewIfNeeded();
   await page.waitForTimeout(1000);
 
+  return { page, context, day, header };
+}
+
+async function appRun(browser, demoToken) {
+  const { page, context, day, header } = await openApp(browser, demoToken);
   const cdp = await throttle(page, cpu);
   await page.evaluate(() => {
     window.__longTasks = [];
@@ -245,10 +324,16 @@ try {
   const bare = [];
   for (let i = 0; i < runs; i++) {
     const a = await appRun(browser, demoToken);
-    const b = process.env.BENCH_NO_BARE ? { over50: 1, longest: 1, frames: 0 } : await bareRun(browser, script, rowHeight);
+    const b = await bareRun(browser, script, rowHeight);
     app.push(a);
     bare.push(b);
     console.log(`run ${i + 1}: card open longest task ${a.open} ms; card scroll ${a.over50} frames over 50 ms, longest ${a.longest} ms (${a.frames} frames, ${a.distance} px); bare list ${b.over50} over 50 ms, longest ${b.longest} ms (${b.frames} frames, ${b.distance} px)`);
+  }
+  const sends = [];
+  for (let i = 0; i < runs; i++) {
+    const r = await sendRun(browser, demoToken);
+    sends.push(r);
+    console.log(`send ${i + 1}: five predictions, tap outside to the saved toast ${r.toast} ms; the five POSTs raw ${r.raw} ms`);
   }
   const m = (xs, k) => median(xs.map((x) => x[k]));
   const [aOver, aLong, bOver, bLong, open] = [m(app, 'over50'), m(app, 'longest'), m(bare, 'over50'), m(bare, 'longest'), m(app, 'open')];
@@ -256,6 +341,8 @@ try {
   console.log(`  frames over 50 ms: card ${aOver}, bare ${bOver} (${(aOver / Math.max(1, bOver)).toFixed(2)}x; goal at most 1.5x)`);
   console.log(`  longest frame: card ${aLong} ms, bare ${bLong} ms (${(aLong / bLong).toFixed(2)}x; goal at most 1.5x)`);
   console.log(`  opening the card, longest task: ${open} ms (goal at most 100 ms)`);
+  const [toast, raw] = [m(sends, 'toast'), m(sends, 'raw')];
+  console.log(`  full speed, five predictions to the saved toast: ${toast} ms, raw POSTs ${raw} ms (${(toast / Math.max(1, raw)).toFixed(1)}x; goal at most 3x)`);
 } finally {
   await browser?.close();
   server.kill();
