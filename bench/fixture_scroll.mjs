@@ -170,7 +170,7 @@ async function sendRun(browser, demoToken) {
   await header.click();
   await page.waitForTimeout(1500);
   const list = day.getByTestId('fixture_league_list');
-  // Five matches in view that take a score and have none.
+  // Five drawn matches (in view or just below it) that take a score and have none.
   let ids = [];
   for (let i = 0; i < 80 && ids.length < 5; i++) {
     const box = await list.boundingBox();
@@ -178,10 +178,7 @@ async function sendRun(browser, demoToken) {
       (els, b) =>
         els
           .filter((e) => !e.getAttribute('placeholder'))
-          .filter((e) => {
-            const r = e.getBoundingClientRect();
-            return r.top >= b.y && r.bottom <= b.y + b.height;
-          })
+          .filter((e) => e.getBoundingClientRect().top >= b.y)
           .map((e) => Number(/score_input_(\d+)_home/.exec(e.getAttribute('data-testid'))[1])),
       box,
     );
@@ -191,7 +188,7 @@ async function sendRun(browser, demoToken) {
       await page.waitForTimeout(150);
     }
   }
-  if (ids.length < 5) throw new Error('five open matches not found in view');
+  if (ids.length < 5) throw new Error('five open matches not found');
   ids = ids.slice(0, 5);
   for (const id of ids) {
     await day.getByTestId(`score_input_${id}_home`).fill('1');
@@ -322,7 +319,9 @@ try {
   const rowHeight = 174;
   const app = [];
   const bare = [];
-  for (let i = 0; i < runs; i++) {
+  // BENCH_ONLY=send or BENCH_ONLY=scroll runs one half.
+  const only = process.env.BENCH_ONLY;
+  for (let i = 0; i < (only === 'send' ? 0 : runs); i++) {
     const a = await appRun(browser, demoToken);
     const b = await bareRun(browser, script, rowHeight);
     app.push(a);
@@ -330,19 +329,21 @@ try {
     console.log(`run ${i + 1}: card open longest task ${a.open} ms; card scroll ${a.over50} frames over 50 ms, longest ${a.longest} ms (${a.frames} frames, ${a.distance} px); bare list ${b.over50} over 50 ms, longest ${b.longest} ms (${b.frames} frames, ${b.distance} px)`);
   }
   const sends = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < (only === 'scroll' ? 0 : runs); i++) {
     const r = await sendRun(browser, demoToken);
     sends.push(r);
     console.log(`send ${i + 1}: five predictions, tap outside to the saved toast ${r.toast} ms; the five POSTs raw ${r.raw} ms`);
   }
   const m = (xs, k) => median(xs.map((x) => x[k]));
   const [aOver, aLong, bOver, bLong, open] = [m(app, 'over50'), m(app, 'longest'), m(bare, 'over50'), m(bare, 'longest'), m(app, 'open')];
-  console.log(`\nCPU ${cpu}x, ${step} px a frame, medians of ${runs}:`);
-  console.log(`  frames over 50 ms: card ${aOver}, bare ${bOver} (${(aOver / Math.max(1, bOver)).toFixed(2)}x; goal at most 1.5x)`);
-  console.log(`  longest frame: card ${aLong} ms, bare ${bLong} ms (${(aLong / bLong).toFixed(2)}x; goal at most 1.5x)`);
-  console.log(`  opening the card, longest task: ${open} ms (goal at most 100 ms)`);
+  console.log(`\nmedians of ${runs}:`);
+  if (app.length > 0) {
+    console.log(`  CPU ${cpu}x, ${step} px a frame, frames over 50 ms: card ${aOver}, bare ${bOver} (${(aOver / Math.max(1, bOver)).toFixed(2)}x; goal at most 1.5x)`);
+    console.log(`  longest frame: card ${aLong} ms, bare ${bLong} ms (${(aLong / bLong).toFixed(2)}x; goal at most 1.5x)`);
+    console.log(`  opening the card, longest task: ${open} ms (goal at most 100 ms)`);
+  }
   const [toast, raw] = [m(sends, 'toast'), m(sends, 'raw')];
-  console.log(`  full speed, five predictions to the saved toast: ${toast} ms, raw POSTs ${raw} ms (${(toast / Math.max(1, raw)).toFixed(1)}x; goal at most 3x)`);
+  if (sends.length > 0) console.log(`  full speed, five predictions to the saved toast: ${toast} ms, raw POSTs ${raw} ms (${(toast / Math.max(1, raw)).toFixed(1)}x; goal at most 3x)`);
 } finally {
   await browser?.close();
   server.kill();
