@@ -1,7 +1,7 @@
 import { CreatePredictionRequest } from '../model/create_prediction_request';
 import { League, LeagueBasedFixture, Match } from '../model/league_based_fixture';
 import type { FixtureType } from '../utilities/match_rules';
-import { applySentPrediction, fieldKey, PredictionEntry, type SendingEnvironment, type Side } from './prediction_entry';
+import { applySentPrediction, blurTargetOf, fieldKey, PredictionEntry, SEND_BUTTON_ID, type SendingEnvironment, type Side } from './prediction_entry';
 
 function match(id: number, opts: { status?: string; prediction?: [number, number] } = {}): Match {
   const m = new Match();
@@ -299,27 +299,68 @@ describe('counters after a saved prediction', () => {
   });
 });
 
-describe('keyboard from focus (browser)', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+/** A page element as a blur's related target: only its test id matters. */
+const element = (testId: string) => ({ getAttribute: (name: string) => (name === 'data-testid' ? testId : null) });
 
-  it('is open while a field has focus and closes after a pause without one', () => {
-    const a = match(1);
-    const h = harness(fixtureOf(league(39, true, [a])));
-    const entry = new PredictionEntry(h.env, { keyboardFromFocus: true, closePauseMs: 200 });
+describe('keyboard from focus (browser)', () => {
+  it.each([
+    { name: 'another score field', related: element('score_input_2_home'), target: 'score_field' },
+    { name: 'the send button', related: element(SEND_BUTTON_ID), target: 'send_button' },
+    { name: 'another control', related: element('tab_brand'), target: 'elsewhere' },
+    { name: 'an element without a test id', related: { getAttribute: () => null }, target: 'elsewhere' },
+    { name: 'nothing (a tap on the page itself)', related: null, target: 'elsewhere' },
+    { name: 'no related target at all (phones)', related: undefined, target: 'elsewhere' },
+  ])('a blur towards $name', ({ related, target }) => {
+    expect(blurTargetOf(related)).toBe(target);
+  });
+
+  const twoMatches = () => harness(fixtureOf(league(39, true, [match(1), match(2)])));
+
+  it.each([
+    { name: 'to the away field of the row: stays open', blurTo: element('score_input_1_away'), web: true, open: true },
+    { name: 'to the next row: stays open', blurTo: element('score_input_2_home'), web: true, open: true },
+    { name: 'to the send button: stays open', blurTo: element(SEND_BUTTON_ID), web: true, open: true },
+    { name: 'to another control: sends at once', blurTo: element('tab_brand'), web: true, open: false },
+    { name: 'to nothing: sends at once', blurTo: null, web: true, open: false },
+    { name: 'on a phone the keyboard decides, not the focus', blurTo: null, web: false, open: true },
+  ])('a score field loses the focus $name', ({ blurTo, web, open }) => {
+    const h = twoMatches();
+    const entry = new PredictionEntry(h.env, { keyboardFromFocus: web });
     const run = jest.spyOn(entry, 'createPredictions');
+    if (!web) entry.keyboardChanged(true);
     entry.fieldFocused(1, 'home');
     expect(entry.keyboardVisible).toBe(true);
-    // From one field to the next: blurred, then focused within the pause.
-    entry.fieldBlurred(1, 'home');
+    entry.fieldBlurred(1, 'home', blurTo);
+    expect(entry.keyboardVisible).toBe(open);
+    expect(run).toHaveBeenCalledTimes(open ? 0 : 1);
+  });
+
+  it('moving on to the next field and then tapping elsewhere sends once, when the last field is left', () => {
+    const h = twoMatches();
+    const entry = new PredictionEntry(h.env, { keyboardFromFocus: true });
+    const run = jest.spyOn(entry, 'createPredictions');
+    entry.fieldFocused(1, 'home');
+    entry.fieldBlurred(1, 'home', element('score_input_1_away'));
     entry.fieldFocused(1, 'away');
-    jest.advanceTimersByTime(500);
+    entry.fieldBlurred(1, 'away', element('score_input_2_home'));
+    entry.fieldFocused(2, 'home');
     expect(run).not.toHaveBeenCalled();
-    entry.fieldBlurred(1, 'away');
-    jest.advanceTimersByTime(199);
-    expect(entry.keyboardVisible).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(entry.keyboardVisible).toBe(false);
+    entry.fieldBlurred(2, 'home', null);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'back to a score field: stays open', blurTo: element('score_input_1_home'), open: true },
+    { name: 'to anything else: sends at once', blurTo: element('tab_brand'), open: false },
+  ])('the send button, focused by a press that did not end on it, loses the focus $name', ({ blurTo, open }) => {
+    const h = twoMatches();
+    const entry = new PredictionEntry(h.env, { keyboardFromFocus: true });
+    const run = jest.spyOn(entry, 'createPredictions');
+    entry.fieldFocused(1, 'home');
+    entry.fieldBlurred(1, 'home', element(SEND_BUTTON_ID));
+    expect(entry.keyboardVisible).toBe(true);
+    entry.sendButtonBlurred(blurTo);
+    expect(entry.keyboardVisible).toBe(open);
+    expect(run).toHaveBeenCalledTimes(open ? 0 : 1);
   });
 });

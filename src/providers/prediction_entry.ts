@@ -90,13 +90,35 @@ export function applySentPrediction(fixture: LeagueBasedFixture, fixtureType: Fi
 export interface PredictionEntryOptions {
   /**
    * Browsers report no keyboard: there the keyboard counts as open while a score field has focus,
-   * and as closed once no score field has had focus for `closePauseMs`.
+   * and as closed as soon as the focus leaves the score fields for anything but the send button.
    */
   keyboardFromFocus: boolean;
-  closePauseMs?: number;
 }
 
-export const DEFAULT_CLOSE_PAUSE_MS = 250;
+/** The test ids (data-testid in the browser) that the entry's own controls carry. */
+export const SCORE_FIELD_ID_PREFIX = 'score_input_';
+export const SEND_BUTTON_ID = 'send_predictions_button';
+
+/** Where the focus went when a score field or the send button lost it. */
+export type BlurTarget = 'score_field' | 'send_button' | 'elsewhere';
+
+/**
+ * Reads a blur's related target (the element that receives the focus, or none when the focus
+ * leaves the page's controls): another score field, the send button, or anything else.
+ */
+export function blurTargetOf(related: unknown): BlurTarget {
+  const el = related as { getAttribute?: (name: string) => string | null } | null | undefined;
+  if (el === null || el === undefined || typeof el.getAttribute !== 'function') return 'elsewhere';
+  const id = el.getAttribute('data-testid') ?? '';
+  if (id === SEND_BUTTON_ID) return 'send_button';
+  if (id.startsWith(SCORE_FIELD_ID_PREFIX)) return 'score_field';
+  return 'elsewhere';
+}
+
+/** The entry stays open while the focus moves between its fields, or onto its send button. */
+export function blurKeepsEntryOpen(target: BlurTarget): boolean {
+  return target !== 'elsewhere';
+}
 
 export class PredictionEntry extends ScreenController {
   /** One request per match typed into since the last run, in the order of the first digit. */
@@ -112,15 +134,12 @@ export class PredictionEntry extends ScreenController {
 
   private readonly inputs = new Map<string, Focusable>();
   private readonly focusedInputs = new Set<string>();
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly closePauseMs: number;
 
   constructor(
     private env: SendingEnvironment,
     private readonly options: PredictionEntryOptions,
   ) {
     super();
-    this.closePauseMs = options.closePauseMs ?? DEFAULT_CLOSE_PAUSE_MS;
   }
 
   /** After every drawing of the list: what a run sends through, and the rows shown. */
@@ -136,8 +155,6 @@ export class PredictionEntry extends ScreenController {
   override dispose(): void {
     if (this.isDisposed()) return;
     super.dispose();
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
     if (!this.isSending && this.completeCount() > 0) void this.createPredictions();
   }
 
@@ -251,21 +268,28 @@ export class PredictionEntry extends ScreenController {
 
   fieldFocused(fixtureId: number, side: Side): void {
     this.focusedInputs.add(fieldKey(fixtureId, side));
-    if (!this.options.keyboardFromFocus) return;
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
-    this.keyboardChanged(true);
+    if (this.options.keyboardFromFocus) this.keyboardChanged(true);
   }
 
-  fieldBlurred(fixtureId: number, side: Side): void {
+  /**
+   * A score field lost the focus; `related` is the blur's related target (browsers). In the browser
+   * the entry ends at once when the focus has left every score field for anything but the send
+   * button: a move to the next field, or a press of the send button, keeps it open.
+   */
+  fieldBlurred(fixtureId: number, side: Side, related?: unknown): void {
     this.focusedInputs.delete(fieldKey(fixtureId, side));
+    this.focusLeft(related);
+  }
+
+  /** The send button lost the focus (a press that ended elsewhere, say). */
+  sendButtonBlurred(related?: unknown): void {
+    this.focusLeft(related);
+  }
+
+  private focusLeft(related: unknown): void {
     if (this.isDisposed() || !this.options.keyboardFromFocus || this.focusedInputs.size > 0) return;
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
-    // Moving from one field to the next blurs one before it focuses the other.
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = undefined;
-      if (this.focusedInputs.size === 0) this.keyboardChanged(false);
-    }, this.closePauseMs);
+    if (blurKeepsEntryOpen(blurTargetOf(related))) return;
+    this.keyboardChanged(false);
   }
 
   // ---- sending

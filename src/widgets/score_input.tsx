@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { Match } from '../model/league_based_fixture';
 import { useTheme, useTranslate } from '../providers/app_context';
 import { FixtureColors } from '../utilities/fixture_colors';
-import { scoreFieldSnapshot, type FieldRef, type Focusable, type PredictionEntry, type Side } from '../providers/prediction_entry';
+import { SCORE_FIELD_ID_PREFIX, SEND_BUTTON_ID, scoreFieldSnapshot, type FieldRef, type Focusable, type PredictionEntry, type Side } from '../providers/prediction_entry';
 import { sh, sw } from '../utilities/sizes';
 import { FixedColors } from '../utilities/theme_styles';
 
@@ -23,7 +23,8 @@ export interface ScoreFieldSource {
   /** A tap on the field. */
   remember(field: FieldRef): void;
   fieldFocused(fixtureId: number, side: Side): void;
-  fieldBlurred(fixtureId: number, side: Side): void;
+  /** `related`: the blur's related target in the browser, where the focus goes. */
+  fieldBlurred(fixtureId: number, side: Side, related?: unknown): void;
   /** The keyboard's action key in the field. */
   onActionKey(fixtureId: number, side: Side): void;
 }
@@ -41,7 +42,7 @@ export interface ScoreInputProps {
 }
 
 export function scoreInputTestID(fixtureId: number | undefined, side: Side): string {
-  return `score_input_${fixtureId}_${side}`;
+  return `${SCORE_FIELD_ID_PREFIX}${fixtureId}_${side}`;
 }
 
 /** One score field: digits only, one of them, no cursor; what the action key does is the source's. */
@@ -83,10 +84,10 @@ export const ScoreInput = memo(function ScoreInput({ entry, match, side, hint, s
         entry.remember({ fixtureId: id, side });
         entry.fieldFocused(id, side);
       }}
-      onBlur={() => {
+      onBlur={(e) => {
         focusedRef.current = false;
         setHasFocus(false);
-        entry.fieldBlurred(id, side);
+        entry.fieldBlurred(id, side, relatedTargetOf(e));
       }}
       onSubmitEditing={() => entry.onActionKey(id, side)}
       keyboardType="number-pad"
@@ -110,6 +111,12 @@ export const ScoreInput = memo(function ScoreInput({ entry, match, side, hint, s
     />
   );
 });
+
+/** Where the focus goes on a blur: the browser's related target; phones have none. */
+function relatedTargetOf(e: unknown): unknown {
+  const event = e as { relatedTarget?: unknown; nativeEvent?: { relatedTarget?: unknown } } | undefined;
+  return event?.nativeEvent?.relatedTarget ?? event?.relatedTarget;
+}
 
 export function TickIcon({ size, color }: { size: number; color: string }) {
   return (
@@ -139,9 +146,10 @@ export function SendButton({ entry }: { entry: PredictionEntry }) {
     <View testID="send_predictions_row" pointerEvents="box-none" style={styles.sendRow}>
       <View pointerEvents="box-none" style={[styles.sendBox, { width: sw(50) }]}>
         <Pressable
-          testID="send_predictions_button"
+          testID={SEND_BUTTON_ID}
           accessibilityRole="button"
           onPress={() => void entry.createPredictions()}
+          onBlur={(e) => entry.sendButtonBlurred(relatedTargetOf(e))}
           style={[styles.sendButton, { backgroundColor: FixtureColors.green }]}
         >
           <TickIcon size={24} color={FixedColors.white} />
