@@ -392,6 +392,8 @@ function MatchTabs({ controller }: { controller: MatchController }) {
                   accessibilityRole="tab"
                   accessibilityLabel={title}
                   accessibilityState={{ selected }}
+                  // The browser build takes the selected state from this one.
+                  aria-selected={selected}
                   onPress={() => controller.selectTab(i)}
                   style={[styles.tab, { paddingTop: sh(32), paddingHorizontal: sw(16), borderBottomColor: selected ? theme.primaryColor : 'transparent' }]}
                 >
@@ -513,7 +515,7 @@ function ChatButton({ visible, onPress }: { visible: boolean; onPress: () => voi
   const theme = useTheme();
   const opacity = useFade(visible);
   return (
-    <Animated.View pointerEvents={visible ? 'box-none' : 'none'} style={[styles.chatDock, { opacity }]}>
+    <Animated.View testID="match_chat_dock" pointerEvents={visible ? 'box-none' : 'none'} style={[styles.chatDock, { opacity }]}>
       <Pressable testID="match_chat_button" accessibilityRole="button" accessibilityLabel="chat" onPress={onPress} style={[styles.chatButton, { backgroundColor: theme.subtitle1 }]}>
         <Svg width={26} height={26} viewBox="0 0 24 24" fill="none" stroke={FixedColors.white} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round">
           <Path d="M4 5H20V16H9L4 20Z" />
