@@ -139,8 +139,17 @@ test('PageDown scrolls the tab list clicked in', async ({ page }) => {
   await list.locator('[data-testid^="team_name_0_"]').nth(2).click();
   await page.keyboard.press('PageDown');
   await expect.poll(async () => (await scrollState(list)).scrollTop).toBeGreaterThan(100);
-  await page.keyboard.press('Home');
-  await expect.poll(async () => (await scrollState(list)).scrollTop).toBe(0);
+  // Once the smooth scroll has come to rest, PageUp goes back up.
+  let rest = -1;
+  await expect
+    .poll(async () => {
+      const before = rest;
+      rest = (await scrollState(list)).scrollTop;
+      return rest === before;
+    })
+    .toBe(true);
+  await page.keyboard.press('PageUp');
+  await expect.poll(async () => (await scrollState(list)).scrollTop).toBeLessThan(rest);
 });
 
 test.describe('on a touch screen', () => {
