@@ -21,6 +21,10 @@ export const registry = {
     const existing = entries.get(type) as T | undefined;
     return existing ?? registry.put(type, create());
   },
+  /** How many controllers are registered (tests check that a screen leaves none behind). */
+  count(): number {
+    return entries.size;
+  },
   /** Tests only. */
   clear(): void {
     entries.clear();

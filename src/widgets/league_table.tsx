@@ -4,7 +4,7 @@
 // rows in the order of the type it shows, so a table labelled "home" is never in overall order,
 // whichever view changed the type last. The rows are the owner's: the sorts act on its lists.
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { All, LeagueTableResponse, LTDatum } from '../model/league_table_response';
 import { useTheme, useTranslate } from '../providers/app_context';
@@ -161,6 +161,9 @@ export interface LeagueTableProps {
   /** The owner is still waiting for the table: a spinner stands where the sections will be. */
   loading?: boolean;
   testID?: string;
+  /** Scrolls of the sections' list, for an owner whose floating buttons follow them (the match centre). */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
 }
 
 interface DrawContext {
@@ -172,7 +175,7 @@ interface DrawContext {
   awayTeamId?: string | null;
 }
 
-export function LeagueTable({ tables, homeTeamId, awayTeamId, loading, testID = 'league_table' }: LeagueTableProps) {
+export function LeagueTable({ tables, homeTeamId, awayTeamId, loading, testID = 'league_table', onScroll, scrollEventThrottle }: LeagueTableProps) {
   const theme = useTheme();
   const t = useTranslate();
   // A new view starts with the overall standings.
@@ -230,6 +233,8 @@ export function LeagueTable({ tables, homeTeamId, awayTeamId, loading, testID = 
         renderItem={renderItem}
         getItemLayout={(_, index) => ({ length: offsets[index + 1] - offsets[index], offset: offsets[index], index })}
         initialNumToRender={30}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
         contentContainerStyle={{ paddingBottom: sh(96) }}
         ListEmptyComponent={loading ? <ActivityIndicator accessibilityLabel={t('LOADING')} testID={`${testID}_loading`} style={{ marginTop: sh(32) }} color={theme.primaryColor} /> : null}
       />

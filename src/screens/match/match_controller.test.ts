@@ -253,3 +253,41 @@ describe('MatchController: leaving', () => {
     expect(calls).not.toContain('reset');
   });
 });
+
+describe('MatchController: a tab is created when first shown', () => {
+  const five = () => [started(1, { ...withEvents, ...withStatistics }), started(2, { ...withEvents, ...withStatistics })];
+  const shown = (c: MatchController) => c.tabKeys.filter((k) => c.isTabShown(k));
+
+  it('creates only the first tab on opening, each tab when tapped or swiped into view, and keeps them for the match', () => {
+    const { c } = setUp(five(), 0, { groups: groupsPlaying(39) });
+    expect(shown(c)).toEqual(['MATCH_DETAILS']);
+    c.selectTab(3);
+    expect(shown(c)).toEqual(['MATCH_DETAILS', 'TITLE_STANDINGS']);
+    // A swipe from the standings on towards the head-to-head shows both pages in part.
+    c.pagesInView(3, 4);
+    c.selectTab(0);
+    expect(shown(c)).toEqual(['MATCH_DETAILS', 'TITLE_STANDINGS', 'H2H']);
+    expect(c.tabIndex).toBe(0);
+  });
+
+  it('starts afresh on another match: only its first tab; the head-to-head box keeps its value', async () => {
+    const { c } = setUp(five(), 0, { groups: groupsPlaying(39) });
+    c.selectTab(4);
+    c.setH2hHomeOnly(true);
+    await c.press('next');
+    expect(shown(c)).toEqual(['MATCH_DETAILS']);
+    expect(c.h2hHomeOnly).toBe(true);
+  });
+
+  it.each([
+    { name: 'a tab already shown', act: (c: MatchController) => c.selectTab(0) },
+    { name: 'pages already shown', act: (c: MatchController) => c.pagesInView(0, 0) },
+    { name: 'pages past the last tab', act: (c: MatchController) => c.pagesInView(5, 6) },
+  ])('tells nobody for $name', ({ act }) => {
+    const { c } = setUp(five(), 0, { groups: groupsPlaying(39) });
+    const heard = jest.fn();
+    c.addListener(heard);
+    act(c);
+    expect(heard).not.toHaveBeenCalled();
+  });
+});

@@ -126,6 +126,13 @@ export class MatchController extends ChangeNotifier {
   tabIndex = 0;
   /** Grows with every change of match, so the tab contents start afresh. */
   tabGeneration = 0;
+  /**
+   * The tabs of the match shown whose content has been created: a tab's content (and its loads)
+   * starts the first time the tab is shown or swiped into view, and stays until the match changes.
+   */
+  private shownTabs = new Set<TabKey>();
+  /** The head-to-head's home-only box: it keeps its value from match to match. */
+  h2hHomeOnly = false;
   request!: CreatePredictionRequest;
   /** The texts of the two header fields; the same two serve every match shown. */
   homeText = '';
@@ -170,13 +177,41 @@ export class MatchController extends ChangeNotifier {
     this.tabKeys = tabKeys(this.match, this.leagueId, this.env.userGroups());
     this.tabIndex = 0;
     this.tabGeneration++;
+    this.shownTabs = new Set(this.tabKeys.slice(0, 1));
     this.request = new CreatePredictionRequest(this.match.id ?? -1);
   }
 
   selectTab(index: number): void {
-    if (index === this.tabIndex || index < 0 || index >= this.tabKeys.length) return;
+    if (index < 0 || index >= this.tabKeys.length) return;
+    const created = this.markShown(index);
+    if (index === this.tabIndex && !created) return;
     this.tabIndex = index;
     this.notifyListeners();
+  }
+
+  /** Whether the content of a tab of the match shown has been created. */
+  isTabShown(key: TabKey): boolean {
+    return this.shownTabs.has(key);
+  }
+
+  /** A swipe between tabs has brought the pages `from` to `to` (partly) into view. */
+  pagesInView(from: number, to: number): void {
+    let created = false;
+    for (let i = Math.max(0, from); i <= Math.min(to, this.tabKeys.length - 1); i++) created = this.markShown(i) || created;
+    if (created) this.notifyListeners();
+  }
+
+  setH2hHomeOnly(value: boolean): void {
+    if (value === this.h2hHomeOnly) return;
+    this.h2hHomeOnly = value;
+    this.notifyListeners();
+  }
+
+  private markShown(index: number): boolean {
+    const key = this.tabKeys[index];
+    if (key === undefined || this.shownTabs.has(key)) return false;
+    this.shownTabs.add(key);
+    return true;
   }
 
   /**

@@ -10,6 +10,7 @@ import { Globals, resetGlobalsForTests } from '../../utilities/globals';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { FixedColors, Styles, withOpacity } from '../../utilities/theme_styles';
 import { MatchGroups, movementOf } from './match_groups_tab';
+import { MatchScrollContext } from './match_scroll';
 
 jest.mock('../../services/groups_service');
 const getStandings = jest.mocked(dioGetGroupStandingsById);
@@ -244,4 +245,18 @@ it.each([
   { name: 'no earlier place', now: 4, before: undefined, movement: 'same' },
 ])('movement: $name', ({ now, before, movement }) => {
   expect(movementOf({ currentStanding: now, previousStanding: before })).toBe(movement);
+});
+
+it("feeds the match centre's scroll rule from its member list", async () => {
+  getStandings.mockResolvedValue(standings(3, { 39: members }));
+  getPredictions.mockResolvedValue(predictions([]));
+  const report = jest.fn();
+  renderWithProviders(
+    <MatchScrollContext.Provider value={report}>
+      <MatchGroups leagueId={39} fixtureId={3900101} goalsHomeTeam={2} goalsAwayTeam={1} />
+    </MatchScrollContext.Provider>,
+  );
+  const list = await screen.findByTestId('match_groups_members');
+  for (const y of [120, 40]) fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 414, height: 300 }, contentSize: { width: 414, height: 900 } } });
+  expect(report.mock.calls).toEqual([['end'], ['start']]);
 });

@@ -15,6 +15,7 @@ import { gradeColor, gradePrediction, hasCompletePrediction, obtainedPointText }
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
 import { type AppTheme, argb, FixedColors, withOpacity } from '../../utilities/theme_styles';
+import { useTabListScroll } from './match_scroll';
 
 export const MovementColors = { up: argb(0xff5ad067), down: argb(0xfff63859) };
 
@@ -82,6 +83,7 @@ export function MatchGroups({ leagueId, fixtureId, goalsHomeTeam, goalsAwayTeam 
   const predictions = useKeyedLoad(groupId, (id: number) => (id === NO_GROUP ? Promise.resolve(undefined) : dioGetGroupPredictionsAndStatistics(fixtureId, id)));
   const leagueStandings = useKept(standings.data === undefined ? undefined : leagueStandingsOf(standings.data.data.leagues, leagueId));
   const groupPredictions = useKept(predictions.data);
+  const scroll = useTabListScroll();
 
   useEffect(() => {
     let live = true;
@@ -127,6 +129,7 @@ export function MatchGroups({ leagueId, fixtureId, goalsHomeTeam, goalsAwayTeam 
           renderItem={renderItem}
           getItemLayout={(_, index) => ({ length: memberRowHeight(), offset: memberRowHeight() * index, index })}
           contentContainerStyle={{ paddingBottom: sh(96) }}
+          {...scroll}
         />
       )}
     </View>

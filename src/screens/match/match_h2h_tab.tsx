@@ -16,6 +16,12 @@ import { useTabListScroll } from './match_scroll';
 export interface MatchH2HProps {
   /** The fixture id as text. */
   fixtureId: string;
+  /**
+   * The home-only box, when the owner keeps it (the match centre does, so the box outlives a tab
+   * content that starts afresh with each match); otherwise the tab keeps it itself.
+   */
+  homeOnly?: boolean;
+  onHomeOnlyChange?: (value: boolean) => void;
 }
 
 export interface LoadedH2H {
@@ -94,11 +100,13 @@ function loadH2H(fixtureId: string): Promise<LoadedH2H | undefined> {
   return dioGetMatchContent(fixtureId, 'headToHead,homeTeam,awayTeam').then(h2hOfReply);
 }
 
-export function MatchH2H({ fixtureId }: MatchH2HProps) {
+export function MatchH2H({ fixtureId, homeOnly: ownerHomeOnly, onHomeOnlyChange }: MatchH2HProps) {
   const theme = useTheme();
   const t = useTranslate();
   // Outlives the fixture id: the box stays as the player left it when the match changes.
-  const [homeOnly, setHomeOnly] = useState(false);
+  const [ownHomeOnly, setOwnHomeOnly] = useState(false);
+  const homeOnly = ownerHomeOnly ?? ownHomeOnly;
+  const setHomeOnly = onHomeOnlyChange ?? setOwnHomeOnly;
   const loaded = useKeyedLoad(fixtureId, loadH2H);
   const scroll = useTabListScroll();
   log('buildMatchH2H');
@@ -124,7 +132,7 @@ export function MatchH2H({ fixtureId }: MatchH2HProps) {
           testID="h2h_home_only"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: homeOnly }}
-          onPress={() => setHomeOnly((v) => !v)}
+          onPress={() => setHomeOnly(!homeOnly)}
           style={[styles.checkRow, { paddingVertical: sh(10) }]}
         >
           <Text style={{ flex: 1, textAlign: 'right', color: theme.headline1, fontSize: sh(14), marginRight: sw(12) }}>{`${homeName} - ${awayName}`}</Text>

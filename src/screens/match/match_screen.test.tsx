@@ -20,7 +20,7 @@ import { resetSignInStateForTests } from '../../test_utils';
 import { DialogHost, dialogs } from '../../widgets/dialog_host';
 import { toastConfig } from '../../widgets/toast_config';
 import { FADE_MS, MatchScreen } from './match_screen';
-import { contentReply, event, groupsPlaying, match } from './match_test_data';
+import { contentReply, event, groupsPlaying, headToHeadReply, match } from './match_test_data';
 
 jest.mock('../../services/fixture_service');
 // The standings and groups tabs load on their own; here only what the screen hands them counts.
@@ -85,7 +85,7 @@ function holdSends() {
 }
 
 const settle = () => act(async () => {});
-const tabTitles = () => screen.queryAllByTestId(/^match_tab_(?!bar|area)/).map((n) => within(n).getByText(/.+/).props.children);
+const tabTitles = () => screen.queryAllByTestId(/^match_tab_(?!bar|area|list)/).map((n) => within(n).getByText(/.+/).props.children);
 const typeScore = (id: number, home: string, away: string) => {
   fireEvent.changeText(screen.getByTestId(`score_input_${id}_home`), home);
   fireEvent.changeText(screen.getByTestId(`score_input_${id}_away`), away);
@@ -125,11 +125,82 @@ describe('the tab list', () => {
     expect(screen.getAllByTestId(/^match_page_/)).toHaveLength(titles.length);
   });
 
-  it('gives the standings and groups tabs the league and the match', () => {
+  it('gives the standings and groups tabs the league and the match', async () => {
     Globals().updateUserGroups(groupsPlaying(39));
     renderMatch([started(7, withEvents)]);
+    await press('match_tab_TITLE_STANDINGS');
     expect(screen.getByTestId('match_standings')).toHaveTextContent('match_standings 39 7h 7a');
+    await press('match_tab_MATCH_GROUPS');
     expect(screen.getByTestId('match_groups')).toHaveTextContent('match_groups 39 7 2 1');
+  });
+
+  it('names the tab list and each tab for screen readers, with the selected one marked', async () => {
+    renderMatch([started(1, withEvents)], 0, { language: 'tr' });
+    expect(screen.getByTestId('match_tab_list').props.accessibilityRole).toBe('tablist');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((n) => [n.props.accessibilityLabel, n.props.accessibilityState?.selected])).toEqual([
+      ['Olaylar', true],
+      ['Puan Durumu', false],
+      ['H2H', false],
+    ]);
+    await press('match_tab_H2H');
+    expect(screen.getAllByRole('tab').map((n) => n.props.accessibilityState?.selected)).toEqual([false, false, true]);
+  });
+});
+
+describe('a tab is created when first shown', () => {
+  const full = (id: number) => started(id, { ...withEvents, statistics: Statistics.fromJson({}) });
+  /** The loads the tabs have asked for, as "fixture id/fields". */
+  const asked = (pending: ReturnType<typeof scriptContent>) => pending.map((p) => `${p.fixtureId}/${p.fields}`);
+  const drawn = () => ['match_events', 'match_statistics', 'match_groups', 'match_standings', 'match_h2h'].filter((id) => screen.queryByTestId(id) !== null);
+
+  it('opening loads only the first tab; another tab loads when first tapped or swiped into view, and a shown tab keeps its content', async () => {
+    Globals().updateUserGroups(groupsPlaying(39));
+    const pending = scriptContent();
+    renderMatch([full(1)]);
+    await settle();
+    expect(screen.getAllByTestId(/^match_page_/)).toHaveLength(5);
+    expect(drawn()).toEqual(['match_events']);
+    expect(asked(pending)).toEqual(['1/events,homeTeam']);
+
+    await press('match_tab_MATCH_STATISTICS');
+    expect(asked(pending)).toEqual(['1/events,homeTeam', '1/statistics']);
+    // The pager arrives at the statistics; then a swipe a little way on towards the groups brings that page in.
+    const pagerAt = (x: number) => fireEvent(screen.getByTestId('match_pager'), 'scroll', { nativeEvent: { contentOffset: { x, y: 0 } } });
+    pagerAt(414);
+    pagerAt(414 + 60);
+    await settle();
+    expect(drawn()).toEqual(['match_events', 'match_statistics', 'match_groups']);
+
+    await press('match_tab_MATCH_DETAILS');
+    await press('match_tab_MATCH_STATISTICS');
+    expect(asked(pending)).toEqual(['1/events,homeTeam', '1/statistics']);
+    expect(drawn()).toEqual(['match_events', 'match_statistics', 'match_groups']);
+  });
+
+  it('starts afresh on the next match: only its first tab loads, and the head-to-head box keeps its value', async () => {
+    const pending = scriptContent();
+    renderMatch([full(1), full(2)]);
+    await press('match_tab_H2H');
+    await act(async () =>
+      pending
+        .filter((p) => p.fields.startsWith('headToHead'))
+        .forEach((p) => p.resolve(headToHeadReply(1))),
+    );
+    await press('h2h_home_only');
+    expect(screen.getByTestId('h2h_home_only').props.accessibilityState).toMatchObject({ checked: true });
+    pending.length = 0;
+
+    await press('match_next');
+    expect(asked(pending)).toEqual(['2/events,homeTeam']);
+    expect(drawn()).toEqual(['match_events']);
+    await press('match_tab_H2H');
+    await act(async () =>
+      pending
+        .filter((p) => p.fields.startsWith('headToHead'))
+        .forEach((p) => p.resolve(headToHeadReply(2))),
+    );
+    expect(screen.getByTestId('h2h_home_only').props.accessibilityState).toMatchObject({ checked: true });
   });
 });
 

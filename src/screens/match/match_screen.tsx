@@ -309,7 +309,9 @@ function HeaderScoreInput({ match, fields }: { match: Match; fields: MatchScoreF
 // ---------------------------------------------------------------------------------------------
 // Tabs
 
-function TabContent({ tabKey, match, leagueId }: { tabKey: TabKey; match: Match; leagueId: number }) {
+function TabContent({ tabKey, controller }: { tabKey: TabKey; controller: MatchController }) {
+  const match = controller.match;
+  const leagueId = controller.leagueId;
   const fixtureId = String(match.id);
   log(tabKey);
   switch (tabKey) {
@@ -320,18 +322,15 @@ function TabContent({ tabKey, match, leagueId }: { tabKey: TabKey; match: Match;
     case 'MATCH_GROUPS':
       return <MatchGroups leagueId={leagueId} fixtureId={match.id ?? -1} goalsHomeTeam={match.goalsHomeTeam} goalsAwayTeam={match.goalsAwayTeam} />;
     case 'H2H':
-      return <MatchH2H fixtureId={fixtureId} />;
+      return <MatchH2H fixtureId={fixtureId} homeOnly={controller.h2hHomeOnly} onHomeOnlyChange={(v) => controller.setH2hHomeOnly(v)} />;
     case 'TITLE_STANDINGS':
       return <MatchStandings leagueId={leagueId} homeTeamId={match.homeTeam.id ?? ''} awayTeamId={match.awayTeam.id ?? ''} />;
   }
 }
 
-/**
- * Every content but the head-to-head starts afresh with each match; the head-to-head keeps its
- * instance (and its box) and follows the fixture id itself.
- */
-function pageKey(key: TabKey, generation: number): string {
-  return key === 'H2H' ? key : `${key}:${generation}`;
+interface AreaSize {
+  width: number;
+  height: number;
 }
 
 function MatchTabs({ controller }: { controller: MatchController }) {
@@ -339,12 +338,14 @@ function MatchTabs({ controller }: { controller: MatchController }) {
   const t = useTranslate();
   const report = useContext(MatchScrollContext);
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Each page is exactly the area under the tab bar, so the list inside it scrolls within it (a page
+  // sized by its content would be clipped by the area and never scroll).
+  const [area, setArea] = useState<AreaSize>({ width: 0, height: 0 });
+  const { width, height } = area;
   const lastX = useRef(0);
   // Set while the pager moves because a tab was tapped or the match changed: not a user scroll.
   const moving = useRef<number | undefined>(undefined);
   const { tabKeys, tabIndex, tabGeneration } = controller;
-  const match = controller.match;
 
   useLayoutEffect(() => {
     if (width === 0) return;
@@ -354,6 +355,11 @@ function MatchTabs({ controller }: { controller: MatchController }) {
     pager.current?.scrollTo({ x, animated: false });
     lastX.current = x;
   }, [tabIndex, tabGeneration, width]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setArea((a) => (a.width === w && a.height === h ? a : { width: w, height: h }));
+  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
@@ -365,28 +371,40 @@ function MatchTabs({ controller }: { controller: MatchController }) {
     const towards = scrollDirection(lastX.current, x);
     lastX.current = x;
     if (towards !== undefined) report(towards);
-    if (width > 0 && Math.abs(x / width - Math.round(x / width)) < 0.01) controller.selectTab(Math.round(x / width));
+    if (width <= 0) return;
+    // The pages a swipe brings into view are created as they come, as a tab view builds them.
+    controller.pagesInView(Math.floor(x / width + 0.01), Math.ceil(x / width - 0.01));
+    if (Math.abs(x / width - Math.round(x / width)) < 0.01) controller.selectTab(Math.round(x / width));
   };
 
   return (
     <View style={styles.fill}>
       <View style={[styles.tabBar, { backgroundColor: theme.scaffoldBackgroundColor, borderBottomColor: theme.headline2 }]}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="match_tab_bar">
-          {tabKeys.map((key, i) => (
-            <Pressable
-              key={key}
-              testID={`match_tab_${key}`}
-              accessibilityRole="tab"
-              aria-selected={i === tabIndex}
-              onPress={() => controller.selectTab(i)}
-              style={[styles.tab, { paddingTop: sh(32), paddingHorizontal: sw(16), borderBottomColor: i === tabIndex ? theme.primaryColor : 'transparent' }]}
-            >
-              <Text style={{ color: MatchColors.tabTitle, fontSize: sh(14), fontWeight: '600', marginBottom: sh(8) }}>{tabTitle(key, t)}</Text>
-            </Pressable>
-          ))}
+          <View testID="match_tab_list" accessibilityRole="tablist" style={styles.tabRow}>
+            {tabKeys.map((key, i) => {
+              const title = tabTitle(key, t);
+              const selected = i === tabIndex;
+              return (
+                <Pressable
+                  key={key}
+                  testID={`match_tab_${key}`}
+                  accessibilityRole="tab"
+                  accessibilityLabel={title}
+                  accessibilityState={{ selected }}
+                  // The browser build takes the selected state from this one.
+                  aria-selected={selected}
+                  onPress={() => controller.selectTab(i)}
+                  style={[styles.tab, { paddingTop: sh(32), paddingHorizontal: sw(16), borderBottomColor: selected ? theme.primaryColor : 'transparent' }]}
+                >
+                  <Text style={{ color: MatchColors.tabTitle, fontSize: sh(14), fontWeight: '600', marginBottom: sh(8) }}>{title}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         </ScrollView>
       </View>
-      <View testID="match_tab_area" style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <View testID="match_tab_area" style={styles.fill} onLayout={onLayout}>
         {width > 0 ? (
           <ScrollView
             ref={pager}
@@ -400,8 +418,10 @@ function MatchTabs({ controller }: { controller: MatchController }) {
             style={styles.fill}
           >
             {tabKeys.map((key) => (
-              <View key={pageKey(key, tabGeneration)} testID={`match_page_${key}`} style={{ width }}>
-                <TabContent tabKey={key} match={match} leagueId={controller.leagueId} />
+              // One box per tab; its content is created the first time the tab is shown, and every
+              // content starts afresh with each match.
+              <View key={`${key}:${tabGeneration}`} testID={`match_page_${key}`} style={{ width, height }}>
+                {controller.isTabShown(key) ? <TabContent tabKey={key} controller={controller} /> : null}
               </View>
             ))}
           </ScrollView>
@@ -495,7 +515,7 @@ function ChatButton({ visible, onPress }: { visible: boolean; onPress: () => voi
   const theme = useTheme();
   const opacity = useFade(visible);
   return (
-    <Animated.View pointerEvents={visible ? 'box-none' : 'none'} style={[styles.chatDock, { opacity }]}>
+    <Animated.View testID="match_chat_dock" pointerEvents={visible ? 'box-none' : 'none'} style={[styles.chatDock, { opacity }]}>
       <Pressable testID="match_chat_button" accessibilityRole="button" accessibilityLabel="chat" onPress={onPress} style={[styles.chatButton, { backgroundColor: theme.subtitle1 }]}>
         <Svg width={26} height={26} viewBox="0 0 24 24" fill="none" stroke={FixedColors.white} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round">
           <Path d="M4 5H20V16H9L4 20Z" />
@@ -520,6 +540,7 @@ const styles = StyleSheet.create({
   statusLine: { flexDirection: 'row', alignItems: 'center' },
   entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tabBar: { borderBottomWidth: 0.5 },
+  tabRow: { flexDirection: 'row' },
   tab: { borderBottomWidth: 2 },
   bottomBar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottomButton: {

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { LeagueTableResponse } from '../../model/league_table_response';
 import { dioGetLeagueTable } from '../../services/league_tables_service';
 import { renderWithProviders } from '../../test_utils';
 import { Globals, resetGlobalsForTests } from '../../utilities/globals';
 import { Styles, withOpacity } from '../../utilities/theme_styles';
 import { euroReply, reply, row } from '../../widgets/league_table_test_data';
+import { MatchScrollContext } from './match_scroll';
 import { MatchStandings } from './match_standings_tab';
 
 jest.mock('../../services/league_tables_service');
@@ -72,4 +73,18 @@ it('ends the spinner on a failure and shows no sections', async () => {
   expect(screen.queryByTestId('match_standings_loading')).toBeNull();
   expect(screen.getByTestId('standing_type_bar')).toBeTruthy();
   expect(screen.queryByTestId('league_table_caption_0')).toBeNull();
+});
+
+it("feeds the match centre's scroll rule: on down the table hides the floating buttons, back up shows them", async () => {
+  getTable.mockResolvedValue(ordinary());
+  const report = jest.fn();
+  renderWithProviders(
+    <MatchScrollContext.Provider value={report}>
+      <MatchStandings leagueId={39} homeTeamId="3" awayTeamId="1" />
+    </MatchScrollContext.Provider>,
+  );
+  const list = await screen.findByTestId('match_standings_list');
+  await screen.findByTestId('league_table_row_0_3');
+  for (const y of [120, 40]) fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 414, height: 300 }, contentSize: { width: 414, height: 900 } } });
+  expect(report.mock.calls).toEqual([['end'], ['start']]);
 });

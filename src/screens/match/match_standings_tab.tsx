@@ -8,6 +8,7 @@ import { dioGetLeagueTable } from '../../services/league_tables_service';
 import { log } from '../../utilities/log';
 import { LeagueTable } from '../../widgets/lazy_league_table';
 import { updateLeagueTableForMatchCentre } from '../../widgets/league_table_grouping';
+import { useTabListScroll } from './match_scroll';
 
 export interface MatchStandingsProps {
   leagueId: number;
@@ -24,7 +25,8 @@ export function MatchStandings({ leagueId, homeTeamId, awayTeamId }: MatchStandi
     if (table.data !== undefined) updateLeagueTableForMatchCentre(table.data, out);
     return out;
   }, [table.data]);
+  const scroll = useTabListScroll();
 
   log('buildMatchStandings');
-  return <LeagueTable testID="match_standings" tables={tables} homeTeamId={homeTeamId} awayTeamId={awayTeamId} loading={table.status === 'loading'} />;
+  return <LeagueTable testID="match_standings" tables={tables} homeTeamId={homeTeamId} awayTeamId={awayTeamId} loading={table.status === 'loading'} {...scroll} />;
 }

@@ -35,3 +35,11 @@ export function replyTeam(id: string, name: string): ReplyTeam {
 }
 
 export type { ReplyMatch };
+
+/** A head-to-head reply of a match "<id>h" against "<id>a" with one meeting at full time. */
+export function headToHeadReply(id: number): FixtureResponse {
+  const home = { id: `${id}h`, name: `Home ${id}` };
+  const away = { id: `${id}a`, name: `Away ${id}` };
+  const meeting = { fixtureId: 900 + id, league: {}, eventDate: '2020-01-01T12:00:00+00:00', eventTimestamp: '1577880000', statusShort: 'FT', homeTeam: home, awayTeam: away, goalsHomeTeam: 1, goalsAwayTeam: 0, score: {} };
+  return contentReply({ homeTeam: home, awayTeam: away, headToHead: { teams: [], fixtures: [meeting] } });
+}
