@@ -3,8 +3,9 @@ import Toast from 'react-native-toast-message';
 // Every message to the player goes through here: failures in red, successes in green.
 export type ToastKind = 'failure' | 'success';
 
-/** Every toast shown since start, for tests. */
+/** The latest toasts shown, for tests; bounded, so a long session does not keep every message. */
 export const shownToasts: { kind: ToastKind; text: string }[] = [];
+const SHOWN_KEPT = 50;
 
 // A failure belongs to the page or dialog it was shown over: once that is gone (the player got past
 // it: signed in after a wrong password, joined after a wrong code), the red toast goes with it
@@ -40,6 +41,7 @@ export function toastScopeIs(scope: string | undefined): void {
 
 export function showToast(text: string, kind: ToastKind): void {
   shownToasts.push({ kind, text });
+  if (shownToasts.length > SHOWN_KEPT) shownToasts.shift();
   const shown: ShownToast = { kind, owner: undefined };
   current = shown;
   Toast.show({
