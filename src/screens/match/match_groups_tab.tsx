@@ -114,7 +114,7 @@ export function MatchGroups({ leagueId, fixtureId, goalsHomeTeam, goalsAwayTeam 
       <View style={{ height: sh(32) }} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: sh(40), flexGrow: 0 }} contentContainerStyle={{ paddingHorizontal: sw(12) }}>
         {groups.map((g, i) => (
-          <GroupChip key={`${g.predictionGroupId}_${i}`} group={g} index={i} selected={i === selectedGroup} single={groups.length === 1} theme={theme} onPress={selectGroup} />
+          <GroupChip key={`${g.predictionGroupId}_${i}`} group={g} index={i} selected={i === selectedGroup} single={groups.length === 1} last={i === groups.length - 1} theme={theme} onPress={selectGroup} />
         ))}
       </ScrollView>
       <View style={{ height: sh(32) }} />
@@ -139,7 +139,10 @@ export function MatchGroups({ leagueId, fixtureId, goalsHomeTeam, goalsAwayTeam 
 const memberKey = (s: LeagueStanding, i: number) => `${s.userId}_${i}`;
 const memberRowHeight = () => sh(44);
 
-function GroupChip(props: { group: UserGroupData; index: number; selected: boolean; single: boolean; theme: AppTheme; onPress: (i: number) => void }) {
+// Two chips fill the strip between its side margins, the gap between them included; more scroll.
+const CHIP_GAP = 8;
+
+function GroupChip(props: { group: UserGroupData; index: number; selected: boolean; single: boolean; last: boolean; theme: AppTheme; onPress: (i: number) => void }) {
   const { theme } = props;
   return (
     <Pressable
@@ -150,12 +153,12 @@ function GroupChip(props: { group: UserGroupData; index: number; selected: boole
       style={[
         styles.chip,
         {
-          width: sw(props.single ? 390 : 195),
+          width: sw(props.single ? 390 : 195 - CHIP_GAP / 2),
           height: sh(40),
           borderRadius: sh(20),
           borderColor: theme.subtitle1,
           backgroundColor: props.selected ? theme.subtitle1 : theme.bottomAppBarColor,
-          marginRight: props.single ? 0 : sw(8),
+          marginRight: props.last ? 0 : sw(CHIP_GAP),
         },
       ]}
     >

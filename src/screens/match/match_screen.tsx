@@ -346,6 +346,25 @@ function MatchTabs({ controller }: { controller: MatchController }) {
   // Set while the pager moves because a tab was tapped or the match changed: not a user scroll.
   const moving = useRef<number | undefined>(undefined);
   const { tabKeys, tabIndex, tabGeneration } = controller;
+  // The tab bar scrolls sideways; the chosen tab is brought whole into view, as a scrolling tab bar
+  // does, so a long title (Turkish "Puan Durumu") never leaves the last tab half off the screen.
+  const bar = useRef<ScrollView>(null);
+  const barWidth = useRef(0);
+  const tabFrames = useRef<{ x: number; width: number }[]>([]);
+  const barX = useRef(0);
+  const revealTab = useCallback((i: number) => {
+    const frame = tabFrames.current[i];
+    if (frame === undefined || barWidth.current === 0) return;
+    const left = barX.current;
+    const right = left + barWidth.current;
+    let x: number | undefined;
+    if (frame.x < left) x = frame.x;
+    else if (frame.x + frame.width > right) x = frame.x + frame.width - barWidth.current;
+    if (x === undefined) return;
+    barX.current = x;
+    bar.current?.scrollTo({ x, animated: true });
+  }, []);
+  useEffect(() => revealTab(tabIndex), [tabIndex, revealTab]);
 
   useLayoutEffect(() => {
     if (width === 0) return;
@@ -380,7 +399,19 @@ function MatchTabs({ controller }: { controller: MatchController }) {
   return (
     <View style={styles.fill}>
       <View style={[styles.tabBar, { backgroundColor: theme.scaffoldBackgroundColor, borderBottomColor: theme.headline2 }]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="match_tab_bar">
+        <ScrollView
+          ref={bar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          testID="match_tab_bar"
+          scrollEventThrottle={32}
+          onLayout={(e) => {
+            barWidth.current = e.nativeEvent.layout.width;
+          }}
+          onScroll={(e) => {
+            barX.current = e.nativeEvent.contentOffset.x;
+          }}
+        >
           <View testID="match_tab_list" accessibilityRole="tablist" style={styles.tabRow}>
             {tabKeys.map((key, i) => {
               const title = tabTitle(key, t);
@@ -395,6 +426,11 @@ function MatchTabs({ controller }: { controller: MatchController }) {
                   // The browser build takes the selected state from this one.
                   aria-selected={selected}
                   onPress={() => controller.selectTab(i)}
+                  onLayout={(e) => {
+                    const { x, width: w } = e.nativeEvent.layout;
+                    tabFrames.current[i] = { x, width: w };
+                    if (i === controller.tabIndex) revealTab(i);
+                  }}
                   style={[styles.tab, { paddingTop: sh(32), paddingHorizontal: sw(16), borderBottomColor: selected ? theme.primaryColor : 'transparent' }]}
                 >
                   <Text style={{ color: MatchColors.tabTitle, fontSize: sh(14), fontWeight: '600', marginBottom: sh(8) }}>{title}</Text>
