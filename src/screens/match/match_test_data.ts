@@ -2,7 +2,7 @@
 import { Event, FixtureResponse, Match as ReplyMatch, Team as ReplyTeam } from '../../model/fixture_response';
 import { Match, Team } from '../../model/league_based_fixture';
 import { UserGroupsResponse } from '../../model/user_groups_response';
-import { updateMatchStatusInfo } from '../../utilities/api_data_conversion';
+import { updateMatchStatusInfo } from '../../utilities/match_rules';
 import type { JsonObject } from '../../utilities/json';
 
 /** A match of the fixture structure: "NS" kicks off in 2031, every other status has started. */
