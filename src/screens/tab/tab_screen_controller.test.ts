@@ -24,7 +24,7 @@ import { LeagueBasedFixture } from '../../model/league_based_fixture';
 import { LoginResponse } from '../../model/login_response';
 import { resetPushTokenForTests, setPushTokenResult } from '../../platform/push_token';
 import { reported } from '../../platform/analytics';
-import { memoryChatStore } from '../../platform/chat_store';
+import { memoryChatStore } from '../../platform/memory_chat_store';
 import { registry } from '../../providers/registry';
 import { ChatController } from '../../providers/chat_controller';
 import { Globals, HTTP_REQUEST_ERROR, resetGlobalsForTests, UNAUTHORIZED } from '../../utilities/globals';
