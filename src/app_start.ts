@@ -5,7 +5,7 @@ import { platformOS } from './platform/device';
 import { setupLocator } from './service_locator';
 import { dioGetBuildNumber } from './services/app_service';
 import { Globals } from './utilities/globals';
-import { log } from './utilities/log';
+import { log } from './core/log';
 
 /** Prepares the platform services; completes with true. */
 export async function initializeApp(): Promise<boolean> {

@@ -2,8 +2,8 @@
 // browser). The SDK's functions come in as loaded by firebase_web_sdk, only when a Firebase
 // configuration is set: this module holds no SDK code of its own, only the store and its loader.
 import type { DocumentData, Firestore } from 'firebase/firestore';
-import { firebaseConfigured } from '../utilities/settings';
-import { log } from '../utilities/log';
+import { firebaseConfigured } from '../core/settings';
+import { log } from '../core/log';
 import { firebaseApp, firebaseWebModules, type FirebaseWebModules } from './firebase_web_sdk';
 import type { ChatDocument, ChatFeed, ChatStore, StoredDocument } from './chat_store';
 

@@ -1,6 +1,6 @@
 // The chat store kept in memory for the session, used when no Firebase configuration is set: the
 // web demo, tests, a first run.
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import type { ChatDocument, ChatFeed, ChatSnapshot, ChatStore, StoredDocument } from './chat_store';
 
 // Order of field values: the cloud store's order across types (null, booleans, numbers, dates,

@@ -2,7 +2,7 @@ import type { Controller } from './registry';
 import { documentPath, type ChatDocument, type ChatFeed, type ChatStore } from '../platform/chat_store';
 import { GroupPushSender, PUSH_CLICK_ACTION, type PushBody, type RelayPost } from '../platform/push_sender';
 import { dioPostGroupPush } from '../services/notification_service';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import { chatSession } from './chat_session';
 
 /** What a group's chat knows of one member: who, since when, and where to push messages. */

@@ -7,8 +7,8 @@ import { cloudChatStore } from '../platform/firestore_chat_store';
 import { memoryChatStore } from '../platform/memory_chat_store';
 import { signInToChats, signOutOfChats } from '../platform/chat_auth';
 import { dioGetChatToken } from '../services/notification_service';
-import { firebaseConfigured } from '../utilities/settings';
-import { log } from '../utilities/log';
+import { firebaseConfigured } from '../core/settings';
+import { log } from '../core/log';
 
 export interface ChatSessionSeams {
   configured: () => boolean;

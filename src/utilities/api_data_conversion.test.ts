@@ -16,7 +16,7 @@ import {
 } from './api_data_conversion';
 import { checkMatchIsStarted, updateMatchStatusInfo } from './match_rules';
 import { Globals, resetGlobalsForTests } from './globals';
-import type { JsonObject } from './json';
+import type { JsonObject } from '../core/json';
 
 // ---- small replies built in the test -------------------------------------------------------
 

@@ -3,7 +3,7 @@
 // prediction badge. The conversion, the fixture list, the match screen and the groups tab all take
 // them from here.
 import type { Match } from '../model/league_based_fixture';
-import { parseDateTime } from './json';
+import { parseDateTime } from '../core/json';
 import { FixedColors } from './theme_styles';
 
 export function isNotStartedCode(code: string | undefined): boolean {

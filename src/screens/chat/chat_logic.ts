@@ -7,7 +7,7 @@ import { ChatController, isWebAddress, type ChatMessage } from '../../providers/
 import type { ChatFeed, StoredDocument } from '../../platform/chat_store';
 import type { Match } from '../../model/league_based_fixture';
 import { preferences, PrefKeys } from '../../utilities/preferences';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 
 /**
  * The app's chat controller. The tab screen registers it when it starts; should a chat open before

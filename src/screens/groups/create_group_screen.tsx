@@ -10,7 +10,7 @@ import { analytics } from '../../service_locator';
 import { dioPostCreateGroup } from '../../services/groups_service';
 import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from '../../services/leagues_service';
 import { Globals } from '../../utilities/globals';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { sh, sw } from '../../utilities/sizes';
 import { argb, type AppTheme } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';

@@ -11,7 +11,7 @@ import { useTheme, useTranslate } from '../../providers/app_context';
 import type { AppNavigation, RootStackParamList, ScreenProps } from '../../routes';
 import { analytics } from '../../service_locator';
 import { dioGetLeagueBasedGlobalStandings } from '../../services/group_standings_service';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh } from '../../utilities/sizes';
 import { withOpacity, type AppTheme } from '../../utilities/theme_styles';

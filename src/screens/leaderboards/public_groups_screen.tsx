@@ -12,7 +12,7 @@ import type { AppNavigation } from '../../routes';
 import { analytics } from '../../service_locator';
 import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from '../../services/leagues_service';
 import { Globals } from '../../utilities/globals';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
 import { argb, FixedColors, withOpacity, type AppTheme } from '../../utilities/theme_styles';

@@ -1,6 +1,6 @@
 // The figures of the comparison of two players, and the share of it as a picture; plain TypeScript.
 import type { Datum, VersusResponse } from '../../model/versus_response';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 
 export interface SideFigures {
   predictions: number;

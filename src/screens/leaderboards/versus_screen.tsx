@@ -10,7 +10,7 @@ import { dioGetUserVersus } from '../../services/user_stats_service';
 import { captureJpeg } from '../../platform/capture';
 import { shareFile } from '../../platform/share';
 import { joinPath, temporaryDirectory, writeBase64File } from '../../platform/temp_files';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { sh, sw } from '../../utilities/sizes';
 import { argb, FixedColors } from '../../utilities/theme_styles';
 import { BrandName } from '../../widgets/brand_logo';

@@ -24,7 +24,7 @@ import { analytics } from '../../service_locator';
 import { dioPostCreatePrediction } from '../../services/fixture_service';
 import type { Translate } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { hasCompletePrediction, matchBadgePoints } from '../../utilities/match_rules';
 import { sh, sw } from '../../utilities/sizes';
 import { argb, FixedColors } from '../../utilities/theme_styles';

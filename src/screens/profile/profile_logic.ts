@@ -2,7 +2,7 @@
 // which card, and the figures as the cards print them. The screen only draws what this gives.
 import type { Datum as UserLeague } from '../../model/user_league_response';
 import type { StatisticsRecord } from '../../model/user_prediction_statistics';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 
 // ---------------------------------------------------------------------------------------------
 // The request chain

@@ -13,7 +13,7 @@ import { captureJpeg } from '../../platform/capture';
 import { joinPath, temporaryDirectory, writeBase64File } from '../../platform/temp_files';
 import { shareFile } from '../../platform/share';
 import { Globals } from '../../utilities/globals';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
 import { useColumnSize } from '../../utilities/design_frame';

@@ -22,7 +22,7 @@ import { useColumnSize } from '../../utilities/design_frame';
 import { SwipePager } from '../../widgets/swipe_pager';
 import { argb, FixedColors } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import {
   centreButtonColor,
   dayCaptionFit,

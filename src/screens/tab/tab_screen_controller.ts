@@ -23,8 +23,8 @@ import { Globals, UNAUTHORIZED } from '../../utilities/globals';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { CentreButtonColors } from '../../utilities/fixture_colors';
 import { copyModeCounts, predictionProgress } from '../../utilities/mode_counters';
-import { formatLocalDateTime } from '../../utilities/json';
-import { log } from '../../utilities/log';
+import { formatLocalDateTime } from '../../core/json';
+import { log } from '../../core/log';
 
 // ---------------------------------------------------------------------------------------------
 // Football days
