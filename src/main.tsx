@@ -14,7 +14,7 @@ import { ThemeChanger } from './providers/theme_changer';
 import { appController, AppStatus } from './providers/app_controller';
 import { useObservable } from './providers/notifier';
 import { initializeApp } from './app_start';
-import { analytics } from './service_locator';
+import { analytics } from './providers/service_locator';
 import { Globals } from './utilities/globals';
 import { preferences, PrefKeys } from './utilities/preferences';
 import { resolveLocale } from './utilities/locale_rule';

@@ -9,7 +9,7 @@ import type { StandingContent } from '../../model/global_standings_response';
 import { useController } from '../../providers/use_controller';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import type { AppNavigation, RootStackParamList, ScreenProps } from '../../routes';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import { dioGetLeagueBasedGlobalStandings } from '../../services/group_standings_service';
 import { log } from '../../core/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';

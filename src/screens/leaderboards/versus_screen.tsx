@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { VersusResponse } from '../../model/versus_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import type { RootStackParamList, ScreenProps } from '../../routes';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import { dioGetUserVersus } from '../../services/user_stats_service';
 import { captureJpeg } from '../../platform/capture';
 import { shareFile } from '../../platform/share';

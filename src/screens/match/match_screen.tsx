@@ -20,7 +20,7 @@ import type { Match } from '../../model/league_based_fixture';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useController } from '../../providers/use_controller';
 import { replaceStackWith, type ScreenProps } from '../../routes';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import { dioPostCreatePrediction } from '../../services/fixture_service';
 import type { Translate } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useLocalizations, useTheme, useTranslate } from '../../providers/app_context';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import type { ScreenProps } from '../../routes';
 import { dioGetAllLeagues } from '../../services/leagues_service';
 import { dioGetUserStatistics } from '../../services/user_stats_service';

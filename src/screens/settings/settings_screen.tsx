@@ -7,7 +7,7 @@ import { useLanguageChanger, useTheme, useThemeChanger, useTranslate } from '../
 import { useNotifier } from '../../providers/notifier';
 import { useController } from '../../providers/use_controller';
 import type { LanguageChanger } from '../../providers/language_changer';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import { dioChangePassword } from '../../services/account_service';
 import * as storeReview from '../../platform/store_review';
 import { shareText } from '../../platform/share';

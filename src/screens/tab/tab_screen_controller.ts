@@ -7,8 +7,7 @@ import type { FixtureResponse } from '../../model/fixture_response';
 import type { LeagueResponse } from '../../model/league_response';
 import type { UserLeagueResponse } from '../../model/user_league_response';
 import { ScreenController } from '../../providers/use_controller';
-import { registry } from '../../providers/registry';
-import { ChatController } from '../../providers/chat_controller';
+import { chatControllerOf, type ChatController } from '../../providers/chat_controller';
 import { notifyFixtureChanged } from '../../providers/fixture_notifier';
 import { clearSignedInPlayer } from '../../session/sign_out';
 import { dioPostDailyFixture } from '../../services/fixture_service';
@@ -17,7 +16,7 @@ import { dioGetUserGroups } from '../../services/groups_service';
 import { dioPutNotificationToken } from '../../services/account_service';
 import { convertFixtureResponseToLeagueBased } from '../../utilities/api_data_conversion';
 import { getPushToken, requestNotificationPermission } from '../../platform/push_token';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import type { TextKey } from '../../utilities/app_localizations';
 import { Globals, UNAUTHORIZED } from '../../utilities/globals';
 import { preferences, PrefKeys } from '../../utilities/preferences';
@@ -117,7 +116,7 @@ export class TabScreenController extends ScreenController {
     this.userId = preferences.getInt(PrefKeys.ACTIVE_USER_ID);
     // The chats find their controller from the start, whether or not the groups load succeeds, so
     // a match chat never waits for it. A controller registered earlier is kept.
-    this.chatController = registry.putIfAbsent(ChatController, () => new ChatController());
+    this.chatController = chatControllerOf();
     this.notifyListeners();
     const client = analytics().analytics;
     if (this.userId !== undefined) client.setUserId(String(this.userId)).catch((e) => log('analytics: ' + String(e)));
@@ -239,7 +238,7 @@ export class TabScreenController extends ScreenController {
       .then((reply) => {
         if (this.ended) return;
         Globals().updateUserGroups(reply);
-        const chat = this.chatController ?? registry.putIfAbsent(ChatController, () => new ChatController());
+        const chat = this.chatController ?? chatControllerOf();
         // A member record lives under the player's id: without a stored id there is none to write.
         if (this.userId === undefined) {
           if (reply.data.length > 0) log('chat: no player id stored; no member records written');
