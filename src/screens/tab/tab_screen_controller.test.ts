@@ -1,4 +1,4 @@
-import { centreButtonColor, CentreButtonColors, dailyLeagueIds, TabScreenController, type TabScreenUi } from './tab_screen_controller';
+import { centreButtonColor, CentreButtonColors, dailyLeagueIds, TabScreenController, type TabScreenSeams } from './tab_screen_controller';
 import { fixtureNotifier } from '../../providers/fixture_notifier';
 import { dioGetAllLeagues, dioGetUserLeagues } from '../../services/leagues_service';
 import { dioPostDailyFixture } from '../../services/fixture_service';
@@ -70,7 +70,7 @@ function holdReply<T>(call: jest.MockedFunction<() => Promise<T>>, value: T): ()
 
 function makeUi() {
   const ui = { signOuts: 0, prompts: [] as (string | undefined)[] };
-  const impl: TabScreenUi = {
+  const impl: TabScreenSeams = {
     showLoginScreen: () => void ui.signOuts++,
     askUsername: (name) => void ui.prompts.push(name),
   };

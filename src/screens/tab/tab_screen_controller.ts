@@ -65,7 +65,7 @@ export const MENU_ENTRIES: readonly { type: MenuTypes; textKey: TextKey; route: 
 // The screen's state and operations
 
 /** What the controller needs from the screen around it. */
-export interface TabScreenUi {
+export interface TabScreenSeams {
   /** Red toast "LOGIN_AGAIN" and the stack replaced by the login screen. */
   showLoginScreen(): void;
   /** Opens the username prompt after the next frame has been drawn. */
@@ -94,20 +94,20 @@ export class TabScreenController extends ScreenController {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryWake: (() => void) | undefined;
 
-  private ui: TabScreenUi = { showLoginScreen: () => {}, askUsername: () => {} };
+  private seams: TabScreenSeams = { showLoginScreen: () => {}, askUsername: () => {} };
 
   constructor(
-    ui?: TabScreenUi,
+    seams?: TabScreenSeams,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    if (ui !== undefined) this.ui = ui;
+    if (seams !== undefined) this.seams = seams;
     for (let i = 0; i < DAY_COUNT; i++) this.dailyFixtures.push(new LeagueBasedFixture());
   }
 
   /** The screen's side of the callbacks; the screen hands in fresh ones at every drawing. */
-  attach(ui: TabScreenUi): void {
-    this.ui = ui;
+  attach(seams: TabScreenSeams): void {
+    this.seams = seams;
   }
 
   /** The start-up hook: player, loads, push token and the username prompt, none waiting for another. */
@@ -133,7 +133,7 @@ export class TabScreenController extends ScreenController {
     // Asked whether or not a push token ever arrives (a browser or a denied permission has none).
     const isSocial = preferences.getBool(PrefKeys.IS_SOCIAL) ?? false;
     const ask = preferences.getBool(PrefKeys.ASK_USERNAME) ?? true;
-    if (isSocial && ask) this.ui.askUsername(this.username);
+    if (isSocial && ask) this.seams.askUsername(this.username);
   }
 
   /** The screen is gone: its loads in flight are ignored and the retry timer stops. */
@@ -335,7 +335,7 @@ export class TabScreenController extends ScreenController {
     this.ended = true;
     this.stopRetryTimer();
     clearSignedInPlayer();
-    this.ui.showLoginScreen();
+    this.seams.showLoginScreen();
     this.notifyListeners();
   }
 }
