@@ -12,7 +12,7 @@ function env(name: string, fallback = ''): string {
 
 /**
  * The native build's settings. The variables with EXPO_PUBLIC_ are the ones the app reads at run time
- * too (src/utilities/settings.ts, which decides with the same rules whether a feature is there); the
+ * too (src/core/settings.ts, which decides with the same rules whether a feature is there); the
  * others only shape the native projects. This file is loaded on its own by the Expo CLI, so it reads
  * the environment itself.
  */

@@ -4,13 +4,18 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers, bottom up: model/, platform/ and utilities/ know nothing of the app around them;
-// services/ talk to the server; providers/ and session/ hold app-wide state; widgets/ are building
-// blocks; screens/<feature>/ are the features. A lower layer never imports a higher one.
+// The layers, bottom up: core/ (JSON reading, the build's settings, the debug log) imports nothing
+// of the app; model/ and platform/ import only core/; utilities/ builds on those three; services/
+// talk to the server; providers/ and session/ hold app-wide state; widgets/ are building blocks;
+// screens/<feature>/ are the features. A lower layer never imports a higher one; type imports count.
 const UPPER = ['./src/screens', './src/widgets', './src/session', './src/providers'];
+const only = (room, allowed, message) => ({ target: `./src/${room}`, from: './src', except: [room, ...allowed].map((r) => `./${r}`), message });
 const layerZones = [
-  { target: './src/utilities', from: [...UPPER, './src/services'], message: 'utilities/ imports only model/, platform/ and other utilities.' },
-  { target: ['./src/model', './src/services', './src/platform'], from: UPPER, message: 'model/, services/ and platform/ never import screens, widgets, session or providers.' },
+  only('core', [], 'core/ imports nothing of the app.'),
+  only('model', ['core'], 'model/ imports only core/.'),
+  only('platform', ['core'], 'platform/ imports only core/.'),
+  only('utilities', ['core', 'model', 'platform'], 'utilities/ imports only core/, model/, platform/ and other utilities.'),
+  { target: './src/services', from: UPPER, message: 'services/ never import screens, widgets, session or providers.' },
   { target: ['./src/widgets', './src/session', './src/providers'], from: './src/screens', message: 'What features share lives below them; it never imports a feature.' },
 ];
 

@@ -25,7 +25,7 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       roots: ['<rootDir>/src', '<rootDir>/server'],
-      testMatch: ['**/src/{model,services,utilities,providers,platform,session,screens,widgets}/**/*.test.ts', '**/src/*.test.ts', '**/server/**/*.test.ts'],
+      testMatch: ['**/src/{core,model,services,utilities,providers,platform,session,screens,widgets}/**/*.test.ts', '**/src/*.test.ts', '**/server/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // babel-preset-expo routes process.env through expo's own ES module.

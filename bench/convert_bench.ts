@@ -14,7 +14,7 @@ import { LeagueBasedFixture } from '../src/model/league_based_fixture';
 import { UserLeagueResponse } from '../src/model/user_league_response';
 import { convertFixtureResponseToLeagueBased } from '../src/utilities/api_data_conversion';
 import { Globals } from '../src/utilities/globals';
-import type { JsonObject } from '../src/utilities/json';
+import type { JsonObject } from '../src/core/json';
 
 const LEAGUES = 40;
 const STATUSES = ['NS', 'NS', 'TBD', '1H', 'HT', '2H', 'FT', 'FT', 'AET', 'PST', 'CANC'];

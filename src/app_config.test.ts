@@ -77,7 +77,7 @@ it('the app decides that Facebook is there by the same rule as the native build'
   for (const values of cases) {
     const built = plugin(configWith(values), 'react-native-fbsdk-next') !== undefined;
     jest.isolateModules(() => {
-      const { facebookLoginConfigured } = require('./utilities/settings') as typeof import('./utilities/settings');
+      const { facebookLoginConfigured } = require('./core/settings') as typeof import('./core/settings');
       expect(facebookLoginConfigured()).toBe(built);
     });
   }

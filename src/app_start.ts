@@ -2,10 +2,10 @@ import { initializeAds } from './platform/ads';
 import { initializeFirebase } from './platform/firebase_core';
 import { getPackageInfo } from './platform/package_info';
 import { platformOS } from './platform/device';
-import { setupLocator } from './service_locator';
+import { setupLocator } from './providers/service_locator';
 import { dioGetBuildNumber } from './services/app_service';
 import { Globals } from './utilities/globals';
-import { log } from './utilities/log';
+import { log } from './core/log';
 
 /** Prepares the platform services; completes with true. */
 export async function initializeApp(): Promise<boolean> {

@@ -1,6 +1,6 @@
 // Logic tests call the real services over loopback against the local game server.
 import { startGameServer, type GameServer } from '../server/app';
-import { settings } from './utilities/settings';
+import { settings } from './core/settings';
 import { preferences, PrefKeys } from './utilities/preferences';
 import { resetGlobalsForTests } from './utilities/globals';
 

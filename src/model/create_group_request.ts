@@ -1,4 +1,4 @@
-import { item, orNull, reqList, bool, str, type JsonObject } from '../utilities/json';
+import { item, orNull, reqList, bool, str, type JsonObject } from '../core/json';
 
 /** Body of a new group: the league ids travel as decimal texts. */
 export class CreateGroupRequest {

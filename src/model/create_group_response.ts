@@ -1,4 +1,4 @@
-import { int, orNull, reqObj, str, type JsonObject } from '../utilities/json';
+import { int, orNull, reqObj, str, type JsonObject } from '../core/json';
 
 /** The group just created, read from under the reply's "data". */
 export class CreateGroupResponse {

@@ -1,5 +1,5 @@
 // One score prediction as the server takes it.
-import { int, JsonReadError, orNull, type JsonObject } from '../utilities/json';
+import { int, JsonReadError, orNull, type JsonObject } from '../core/json';
 
 export class CreatePredictionRequest {
   constructor(

@@ -1,4 +1,4 @@
-import { orNull, bool, decodeObject, int, reqObj, str, type JsonObject } from '../utilities/json';
+import { orNull, bool, decodeObject, int, reqObj, str, type JsonObject } from '../core/json';
 
 /** The picture of a Graph profile. */
 export class Data {

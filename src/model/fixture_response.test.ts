@@ -1,5 +1,5 @@
 import { FixtureResponse, HeadToHead, Match } from './fixture_response';
-import { JsonReadError, type JsonObject } from '../utilities/json';
+import { JsonReadError, type JsonObject } from '../core/json';
 
 const read = (data: unknown) => FixtureResponse.fromJson({ message: {}, responseStatus: 200, data } as JsonObject);
 

@@ -19,7 +19,7 @@ import {
   reqObjOf,
   textOf,
   type JsonObject,
-} from '../utilities/json';
+} from '../core/json';
 
 export class League {
   name?: string;

@@ -1,4 +1,4 @@
-import { decodeObject, reqObj, int, str, type JsonObject } from '../utilities/json';
+import { decodeObject, reqObj, int, str, type JsonObject } from '../core/json';
 
 /** The envelope's "message"; each reply model file names its own subclass of it. */
 export class Message {

@@ -1,4 +1,4 @@
-import { int, orNull, real, reqObj, sortByKey, str, type JsonObject } from '../utilities/json';
+import { int, orNull, real, reqObj, sortByKey, str, type JsonObject } from '../core/json';
 import { EnvelopeReply, Message } from './generic_response';
 import { PagedList, PagedRequest, PagedSort, inKeyOrder } from './paged_list';
 

@@ -1,4 +1,4 @@
-import { EnumValues, bool, int, item, optObj, orNull, real, reqList, reqObj, sortByKey, str, type JsonObject } from '../utilities/json';
+import { EnumValues, bool, int, item, optObj, orNull, real, reqList, reqObj, sortByKey, str, type JsonObject } from '../core/json';
 import { EnvelopeReply, Message } from './generic_response';
 import { PagedList, PagedRequest, PagedSort } from './paged_list';
 

@@ -1,4 +1,4 @@
-import { int, item, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+import { int, item, orNull, reqList, reqObj, str, type JsonObject } from '../core/json';
 import { EnvelopeReply, Message } from './generic_response';
 import { PagedList, PagedRequest, PagedSort } from './paged_list';
 

@@ -1,4 +1,4 @@
-import { orNull, str, type JsonObject } from '../utilities/json';
+import { orNull, str, type JsonObject } from '../core/json';
 
 /** Body of a join: the group's code exactly as the player gave it. */
 export class JoinGroupRequest {

@@ -1,6 +1,6 @@
 import { LeagueResponse } from './league_response';
 import { UserLeagueResponse } from './user_league_response';
-import { JsonReadError, type JsonObject } from '../utilities/json';
+import { JsonReadError, type JsonObject } from '../core/json';
 
 const leagues = (data: unknown) => LeagueResponse.fromJson({ data } as JsonObject);
 const favourites = (data: unknown) => UserLeagueResponse.fromJson({ data } as JsonObject);

@@ -1,5 +1,5 @@
 // The league catalogue with the player's favourite flag on each league.
-import { bool, compareCodeUnits, int, item, JsonReadError, orNull, reqList, str, type JsonObject } from '../utilities/json';
+import { bool, compareCodeUnits, int, item, JsonReadError, orNull, reqList, str, type JsonObject } from '../core/json';
 
 /** One league of the catalogue. */
 export class Datum {

@@ -1,5 +1,5 @@
 import { EnumValues, LeagueTableResponse, LTDatum, Status, statusValues } from './league_table_response';
-import { JsonReadError, type JsonObject } from '../utilities/json';
+import { JsonReadError, type JsonObject } from '../core/json';
 
 const record = { matchsPlayed: 3, win: 2, draw: 1, lose: 0, goalsFor: 5, goalsAgainst: 1 };
 const row = (extra: JsonObject = {}): JsonObject => ({ rank: 1, teamId: 40, all: record, home: record, away: record, ...extra });

@@ -1,6 +1,6 @@
 import * as generic_response from './generic_response';
 // One league's standings table, one row per team.
-import { int, item, JsonReadError, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+import { int, item, JsonReadError, orNull, reqList, reqObj, str, type JsonObject } from '../core/json';
 
 /** Trend of a row's position in the table. */
 export enum Status {

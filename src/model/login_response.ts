@@ -1,4 +1,4 @@
-import { orNull, bool, decodeObject, int, reqObj, str, type JsonObject } from '../utilities/json';
+import { orNull, bool, decodeObject, int, reqObj, str, type JsonObject } from '../core/json';
 
 /**
  * The signed-in account, as every account call returns it. The fields live in the envelope's

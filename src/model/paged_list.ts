@@ -1,7 +1,7 @@
 // The page form that every paged reply of the game server shares (group search, the players'
 // predictions of a match, a league's leaderboard). Each reply file keeps its own Data/Pageable/Sort
 // classes, so they are told apart by module, but all of them read and write through these bases.
-import { bool, int, reqList, reqObj, item, orNull, type JsonObject } from '../utilities/json';
+import { bool, int, reqList, reqObj, item, orNull, type JsonObject } from '../core/json';
 
 export interface JsonWritable {
   toJson(): JsonObject;

@@ -1,4 +1,4 @@
-import { orNull, str, type JsonObject } from '../utilities/json';
+import { orNull, str, type JsonObject } from '../core/json';
 
 /** Registration, and the upgrade of a guest account with a password. */
 export class SignupRequest {

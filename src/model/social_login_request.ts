@@ -1,4 +1,4 @@
-import { orNull, str, type JsonObject } from '../utilities/json';
+import { orNull, str, type JsonObject } from '../core/json';
 
 export type SocialProvider = 'GOOGLE' | 'FACEBOOK';
 

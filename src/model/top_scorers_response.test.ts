@@ -1,5 +1,5 @@
 import { TopScorersResponse } from './top_scorers_response';
-import { JsonReadError, type JsonObject } from '../utilities/json';
+import { JsonReadError, type JsonObject } from '../core/json';
 
 const scorer = (name: string, goals: number, minutes: number, penalties: number, extra: JsonObject = {}): JsonObject => ({
   playerName: name,

@@ -1,6 +1,6 @@
 import * as generic_response from './generic_response';
 // One league's top scorers.
-import { int, item, JsonReadError, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+import { int, item, JsonReadError, orNull, reqList, reqObj, str, type JsonObject } from '../core/json';
 
 /** The envelope's message of this reply. */
 export class Message extends generic_response.Message {}

@@ -1,4 +1,4 @@
-import { JsonReadError, int, item, orNull, real, reqList, reqObj, sortByKey, str, type JsonObject } from '../utilities/json';
+import { JsonReadError, int, item, orNull, real, reqList, reqObj, sortByKey, str, type JsonObject } from '../core/json';
 import { EnvelopeReply, Message } from './generic_response';
 
 export { Message };

@@ -1,4 +1,4 @@
-import { int, item, optList, orNull, reqList, sortByKey, str, type JsonObject } from '../utilities/json';
+import { int, item, optList, orNull, reqList, sortByKey, str, type JsonObject } from '../core/json';
 
 /** A league that a group plays. */
 export class League {

@@ -1,5 +1,5 @@
 // The player's favourite leagues, each with the player's weekly points and standing in it.
-import { int, item, JsonReadError, orNull, reqList, str, type JsonObject } from '../utilities/json';
+import { int, item, JsonReadError, orNull, reqList, str, type JsonObject } from '../core/json';
 
 /** One favourite league of the player. */
 export class Datum {

@@ -1,4 +1,4 @@
-import { orNull, str, type JsonObject } from '../utilities/json';
+import { orNull, str, type JsonObject } from '../core/json';
 
 /** One notification type the player allows. */
 export class UserNotificationsRequest {

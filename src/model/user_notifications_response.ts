@@ -1,5 +1,5 @@
 import * as generic_response from './generic_response';
-import { int, item, orNull, reqList, reqObj, str, type JsonObject } from '../utilities/json';
+import { int, item, orNull, reqList, reqObj, str, type JsonObject } from '../core/json';
 
 /** The envelope's message of this reply. */
 export class Message extends generic_response.Message {}

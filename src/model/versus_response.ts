@@ -1,5 +1,5 @@
 import * as generic_response from './generic_response';
-import { int, item, orNull, reqList, str, type JsonObject } from '../utilities/json';
+import { int, item, orNull, reqList, str, type JsonObject } from '../core/json';
 import { readStatisticsRecord, statisticsRecordJson, StatisticsRecord } from './user_prediction_statistics';
 
 /** The envelope's message of this reply. */

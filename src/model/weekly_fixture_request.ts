@@ -1,6 +1,6 @@
 // The body of both fixture list requests: a time window with league ids (daily), or one league's
 // round (weekly).
-import { int, item, optList, optObj, orNull, str, type JsonObject } from '../utilities/json';
+import { int, item, optList, optObj, orNull, str, type JsonObject } from '../core/json';
 
 export class LeagueIdAndRound {
   constructor(

@@ -1,6 +1,6 @@
 import { RewardedAd } from 'react-native-google-mobile-ads';
 import { runAsAndroid } from '../../jest/native_helpers';
-import { phoneSdkSettings } from '../utilities/settings';
+import { phoneSdkSettings } from '../core/settings';
 import { rewardedUnitId, showRewardedAd } from './ads.native';
 
 type MockListener = (event?: unknown) => void;

@@ -1,5 +1,5 @@
-import { log } from '../utilities/log';
-import { phoneSdkSettings } from '../utilities/settings';
+import { log } from '../core/log';
+import { phoneSdkSettings } from '../core/settings';
 import type { RewardedAdCallbacks } from './ads';
 import { platformOS } from './device';
 

@@ -1,7 +1,7 @@
-import { log } from '../utilities/log';
-import { phoneSdkSettings, type StandInAdOutcome } from '../utilities/settings';
+import { log } from '../core/log';
+import { phoneSdkSettings, type StandInAdOutcome } from '../core/settings';
 
-export type { StandInAdOutcome } from '../utilities/settings';
+export type { StandInAdOutcome } from '../core/settings';
 
 // The ads network has no browser or test form. This stand-in plays a rewarded ad as the build or a
 // test asks: by default it grants the reward after a short pause (so a loading state can be seen),

@@ -1,4 +1,4 @@
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import type { AnalyticsClient } from './analytics';
 import { nativeFirebaseReady } from './firebase_core';
 

@@ -1,4 +1,4 @@
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 // Without a Firebase configuration (tests, the local demo) analytics only logs. Tests read what was
 // reported from `reported`.

@@ -21,7 +21,7 @@ const CONFIGURED = { apiKey: 'k', projectId: 'p', measurementId: 'G-1' };
 function analyticsWith(firebase: Partial<typeof CONFIGURED>): typeof AnalyticsWeb {
   let mod: typeof AnalyticsWeb | undefined;
   jest.isolateModules(() => {
-    const { settings } = require('../utilities/settings') as typeof import('../utilities/settings');
+    const { settings } = require('../core/settings') as typeof import('../core/settings');
     Object.assign(settings.firebase, { apiKey: '', projectId: '', measurementId: '' }, firebase);
     mod = require('./analytics.web');
   });

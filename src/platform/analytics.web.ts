@@ -1,6 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
-import { log } from '../utilities/log';
-import { webAnalyticsConfigured } from '../utilities/settings';
+import { log } from '../core/log';
+import { webAnalyticsConfigured } from '../core/settings';
 import type { AnalyticsClient } from './analytics';
 import { firebaseApp } from './firebase_core';
 import { firebaseWebModules, type FirebaseWebModules } from './firebase_web_sdk';

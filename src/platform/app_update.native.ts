@@ -1,4 +1,4 @@
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import type { AppUpdateInfo } from './app_update';
 import { platformOS } from './device';
 

@@ -1,4 +1,4 @@
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 // The Play Store's in-app update has no browser or test form. This stand-in answers the update check
 // with whatever a test has scripted (by default: no update) and records the immediate updates started.

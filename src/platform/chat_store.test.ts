@@ -1,6 +1,7 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { disableNetwork, initializeFirestore, memoryLocalCache, terminate, type Firestore } from 'firebase/firestore';
-import { documentPath, lastByField, MemoryChatStore, pathSegment, type ChatSnapshot, type ChatStore } from './chat_store';
+import { documentPath, pathSegment, type ChatSnapshot, type ChatStore } from './chat_store';
+import { lastByField, MemoryChatStore } from './memory_chat_store';
 import { FirestoreChatStore } from './firestore_chat_store';
 import * as sdk from './firebase_web_modules';
 

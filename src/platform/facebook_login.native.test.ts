@@ -1,6 +1,6 @@
 import { runAsAndroid } from '../../jest/native_helpers';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
-import { phoneSdkSettings } from '../utilities/settings';
+import { phoneSdkSettings } from '../core/settings';
 import { facebookLogIn } from './facebook_login.native';
 
 // The SDK's own jest mocks: every native call is a jest.fn the test answers.

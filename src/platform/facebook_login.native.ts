@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { facebookLoginConfigured } from '../utilities/settings';
-import { log } from '../utilities/log';
+import { facebookLoginConfigured } from '../core/settings';
+import { log } from '../core/log';
 import { platformOS } from './device';
 import type { FacebookLoginBehavior, FacebookLoginResult, GraphReply } from './facebook_login';
 

@@ -1,4 +1,4 @@
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 // Facebook Login has no SDK in the browser build or in tests. This stand-in answers the login and the
 // Graph profile request with scripted results: by default a demo account, so the local demo can sign

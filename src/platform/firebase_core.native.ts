@@ -1,4 +1,4 @@
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import { firebaseApp } from './firebase_web_sdk';
 
 type FirebaseAppSdk = typeof import('@react-native-firebase/app');

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
-import { firebaseConfigured, settings } from '../utilities/settings';
-import { log } from '../utilities/log';
+import { firebaseConfigured, settings } from '../core/settings';
+import { log } from '../core/log';
 
 // The Firebase web SDK serves the browser and the phones alike (chats, knockout pictures, and
 // analytics in the browser). It is loaded on demand, so it stays out of the initial web bundle.

@@ -1,8 +1,10 @@
 // The chat store on Cloud Firestore, through the Firebase web SDK (it runs on phones and in the
 // browser). The SDK's functions come in as loaded by firebase_web_sdk, only when a Firebase
-// configuration is set: this module holds no SDK code of its own.
+// configuration is set: this module holds no SDK code of its own, only the store and its loader.
 import type { DocumentData, Firestore } from 'firebase/firestore';
-import type { FirebaseWebModules } from './firebase_web_sdk';
+import { firebaseConfigured } from '../core/settings';
+import { log } from '../core/log';
+import { firebaseApp, firebaseWebModules, type FirebaseWebModules } from './firebase_web_sdk';
 import type { ChatDocument, ChatFeed, ChatStore, StoredDocument } from './chat_store';
 
 /** Fields left out rather than written as undefined, which the SDK refuses. */
@@ -59,4 +61,30 @@ export class FirestoreChatStore implements ChatStore {
         ),
     };
   }
+}
+
+let cloud: Promise<ChatStore> | undefined;
+
+/**
+ * The chat store on Cloud Firestore (its SDK is loaded on first use). It fails without a Firebase
+ * configuration or when the SDK cannot be loaded; a failed load is tried again next time. Who may
+ * use it, and when, is the chat session's matter (providers/chat_session.ts): the cloud store is
+ * used only once the player is signed in to Firebase.
+ */
+export function cloudChatStore(): Promise<ChatStore> {
+  if (cloud === undefined) {
+    const loading = (async (): Promise<ChatStore> => {
+      if (!firebaseConfigured()) throw new Error('Firebase is not configured');
+      const app = await firebaseApp();
+      if (app === undefined) throw new Error('Firebase did not start');
+      const sdk = await firebaseWebModules();
+      return new FirestoreChatStore(sdk, sdk.getFirestore(app));
+    })();
+    cloud = loading;
+    loading.catch((e) => {
+      log('chat store: Cloud Firestore could not be loaded: ' + String(e));
+      if (cloud === loading) cloud = undefined;
+    });
+  }
+  return cloud;
 }

@@ -1,5 +1,5 @@
 import { googleSignInNativeMock, runAsAndroid } from '../../jest/native_helpers';
-import { phoneSdkSettings } from '../utilities/settings';
+import { phoneSdkSettings } from '../core/settings';
 import { createGoogleSignIn } from './google_sign_in.native';
 
 // The library's own jest set-up (see jest.config.js) mocks its native module; the library's

@@ -1,5 +1,5 @@
-import { googleSignInConfigured, phoneSdkSettings } from '../utilities/settings';
-import { log } from '../utilities/log';
+import { googleSignInConfigured, phoneSdkSettings } from '../core/settings';
+import { log } from '../core/log';
 import { platformOS } from './device';
 import type { GoogleAccount, GoogleSignInClient } from './google_sign_in';
 

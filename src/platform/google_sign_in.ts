@@ -1,4 +1,4 @@
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 // Google Sign-In has no SDK in the browser build or in tests. This stand-in answers with a scripted
 // result: by default a demo account (so the local demo can sign in with "Google"); a test scripts the

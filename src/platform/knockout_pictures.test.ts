@@ -12,7 +12,7 @@ jest.mock('./firebase_web_sdk', () => ({ firebaseApp: () => mockFirebaseApp(), f
 function picturesWith(firebase: { apiKey?: string; projectId?: string }): typeof KnockoutPictures {
   let mod: typeof KnockoutPictures | undefined;
   jest.isolateModules(() => {
-    const { settings } = require('../utilities/settings') as typeof import('../utilities/settings');
+    const { settings } = require('../core/settings') as typeof import('../core/settings');
     Object.assign(settings.firebase, { apiKey: '', projectId: '' }, firebase);
     mod = require('./knockout_pictures');
   });

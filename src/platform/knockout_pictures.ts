@@ -2,7 +2,7 @@
 // of the project's default storage bucket; without one the game server's own media path serves them
 // (the local game server draws them). Storage is loaded only when it is asked for, so it never
 // weighs on the start of the app.
-import { firebaseConfigured, settings } from '../utilities/settings';
+import { firebaseConfigured, settings } from '../core/settings';
 import { firebaseApp, firebaseWebModules } from './firebase_web_sdk';
 
 /** The pictures a build may ask for; any other name is refused before it reaches a path or bucket. */

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 let locked = false;
 

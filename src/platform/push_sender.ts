@@ -1,7 +1,7 @@
 // Group-chat pushes. The app never talks to the push service itself and holds none of its keys:
 // each push goes to the game server's relay, which checks that the sender and the recipient are
 // members of the group, adds the service's credentials and sends it.
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 /** The fixed click action that the app's notification set-up on the device maps to opening the app. */
 export const PUSH_CLICK_ACTION = 'OPEN_TALLYFOOT';

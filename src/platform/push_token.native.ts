@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import { platformOS } from './device';
 import { nativeFirebaseReady } from './firebase_core';
 

@@ -1,4 +1,4 @@
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 // The browser build has no push messaging: by default the token request fails (no token, nothing
 // sent), as it does on a device where the service is unavailable. Tests script the answer.

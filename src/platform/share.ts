@@ -1,4 +1,4 @@
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 // The share sheet. This form stands in for tests: it records what would have been shared and
 // fails when a test asks it to.

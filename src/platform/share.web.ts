@@ -1,4 +1,4 @@
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import { readBase64File } from './temp_files';
 import type { ShareFallback } from './share';
 

@@ -1,4 +1,4 @@
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 // The stores' in-app review has no browser or test form. This stand-in answers the availability
 // question with what a test has scripted (by default: not available) and counts the requests.

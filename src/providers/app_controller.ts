@@ -2,7 +2,7 @@ import { Observable } from './notifier';
 import { registry, type Controller } from './registry';
 import { Globals } from '../utilities/globals';
 import { preferences, PrefKeys } from '../utilities/preferences';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 export enum AppStatus {
   NotReady = 'NotReady',

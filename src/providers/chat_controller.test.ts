@@ -1,5 +1,6 @@
 import { ChatController, groupDocumentId, groupPushBody, type ChatMessage, type ChatUserRecord } from './chat_controller';
-import { MemoryChatStore, type ChatSnapshot, type ChatStore } from '../platform/chat_store';
+import type { ChatSnapshot, ChatStore } from '../platform/chat_store';
+import { MemoryChatStore } from '../platform/memory_chat_store';
 import type { GroupPushRequest } from '../platform/push_sender';
 import { recordedPushes, seedPushToken } from '../../server/routes/group_push';
 import { httpError } from '../../server/envelope';

@@ -1,8 +1,8 @@
-import type { Controller } from './registry';
+import { registry, type Controller } from './registry';
 import { documentPath, type ChatDocument, type ChatFeed, type ChatStore } from '../platform/chat_store';
 import { GroupPushSender, PUSH_CLICK_ACTION, type PushBody, type RelayPost } from '../platform/push_sender';
 import { dioPostGroupPush } from '../services/notification_service';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import { chatSession } from './chat_session';
 
 /** What a group's chat knows of one member: who, since when, and where to push messages. */
@@ -189,4 +189,12 @@ export class ChatController implements Controller {
         },
       );
   }
+}
+
+/**
+ * The app's chat controller, found or else made and registered: the tab screen registers it when it
+ * starts, and a chat opened before that makes it here, so opening a chat never fails.
+ */
+export function chatControllerOf(): ChatController {
+  return registry.putIfAbsent(ChatController, () => new ChatController());
 }

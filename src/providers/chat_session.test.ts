@@ -1,4 +1,4 @@
-import { MemoryChatStore } from '../platform/chat_store';
+import { MemoryChatStore } from '../platform/memory_chat_store';
 import { HTTP_REQUEST_ERROR } from '../utilities/globals';
 import { ChatController, type ChatMessage } from './chat_controller';
 import { ChatSession } from './chat_session';

@@ -2,11 +2,13 @@
 // Firestore, whose rules let a player into a group's chat only as a member; they know the player
 // only through a Firebase sign-in with a custom token that the game server mints for the player
 // of the game's own sign-in. So no chat document is read or written before that sign-in.
-import { cloudChatStore, memoryChatStore, type ChatStore } from '../platform/chat_store';
+import type { ChatStore } from '../platform/chat_store';
+import { cloudChatStore } from '../platform/firestore_chat_store';
+import { memoryChatStore } from '../platform/memory_chat_store';
 import { signInToChats, signOutOfChats } from '../platform/chat_auth';
 import { dioGetChatToken } from '../services/notification_service';
-import { firebaseConfigured } from '../utilities/settings';
-import { log } from '../utilities/log';
+import { firebaseConfigured } from '../core/settings';
+import { log } from '../core/log';
 
 export interface ChatSessionSeams {
   configured: () => boolean;

@@ -7,10 +7,9 @@
 import { CreatePredictionRequest } from '../model/create_prediction_request';
 import type { League, LeagueBasedFixture, Match } from '../model/league_based_fixture';
 import { ScreenController } from './use_controller';
-import { isNotStartedCode } from '../utilities/api_data_conversion';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import { MODE_COUNTERS } from '../utilities/mode_counters';
-import { checkMatchIsStarted, hasCompletePrediction, isKnownNumber, type FixtureType } from '../utilities/match_rules';
+import { checkMatchIsStarted, hasCompletePrediction, isKnownNumber, isNotStartedCode, type FixtureType } from '../utilities/match_rules';
 
 export type Side = 'home' | 'away';
 

@@ -19,8 +19,8 @@ import { SignupRequest, signupRequestToJson } from '../model/signup_request';
 import { SocialLoginRequest } from '../model/social_login_request';
 import { facebookLoginResponseFromJson } from '../model/facebook_login_response';
 import { Globals, setRequestTimeoutForTests } from '../utilities/globals';
-import { JsonReadError } from '../utilities/json';
-import { settings } from '../utilities/settings';
+import { JsonReadError } from '../core/json';
+import { settings } from '../core/settings';
 
 const game = useGameServer();
 const ctx = () => game.get().ctx;

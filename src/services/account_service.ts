@@ -9,8 +9,8 @@ import { signupRequestToJson, type SignupRequest } from '../model/signup_request
 import { socialLoginRequestToJson, type SocialLoginRequest } from '../model/social_login_request';
 import { genericResponseFromJson } from '../model/generic_response';
 import { HTTP_REQUEST_ERROR, withTimeout } from '../utilities/globals';
-import { apiUrl } from '../utilities/settings';
-import { log } from '../utilities/log';
+import { apiUrl } from '../core/settings';
+import { log } from '../core/log';
 import { callService } from './service_call';
 
 export async function httpPostLogin(request: LoginRequest): Promise<LoginResponse> {

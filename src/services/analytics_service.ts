@@ -1,5 +1,5 @@
 import type { AnalyticsClient } from '../platform/analytics';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 /** Reports screens and log-ins; the navigation observer reports every named route that comes to the top. */
 export class AnalyticsService {

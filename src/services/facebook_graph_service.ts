@@ -1,6 +1,6 @@
 import { facebookLoginResponseFromJson, type FacebookLoginResponse } from '../model/facebook_login_response';
 import { graphGet } from '../platform/facebook_login';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 /** The public Graph API host; only the path and the query are the app's. */
 export const FACEBOOK_GRAPH_ORIGIN = 'https://graph.facebook.com';

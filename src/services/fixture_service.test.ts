@@ -6,7 +6,7 @@ import { dioPostCreatePrediction } from './prediction_service';
 import { CreatePredictionRequest } from '../model/create_prediction_request';
 import type { Match } from '../model/fixture_response';
 import { Globals } from '../utilities/globals';
-import { formatLocalDateTime, JsonReadError } from '../utilities/json';
+import { formatLocalDateTime, JsonReadError } from '../core/json';
 
 // The logic project does not compile the phone SDK's locale module; only the zone name is used here.
 

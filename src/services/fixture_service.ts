@@ -2,7 +2,7 @@ import { FixtureResponse } from '../model/fixture_response';
 import { LeagueRoundsResponse } from '../model/league_weeks_response';
 import { LeagueIdAndRound, WeeklyFixtureRequest, weeklyFixtureRequestToJson } from '../model/weekly_fixture_request';
 import { timeZoneName } from '../platform/device_locale';
-import { queryText } from '../utilities/settings';
+import { queryText } from '../core/settings';
 import { callService } from './service_call';
 
 // Saving a prediction belongs to the fixture side too; screens may take it from here.

@@ -1,5 +1,5 @@
 import { useGameServer } from '../test_server';
-import { JsonReadError, type JsonObject } from '../utilities/json';
+import { JsonReadError, type JsonObject } from '../core/json';
 import type { StandingContent } from '../model/global_standings_response';
 import { dioGetLeagueBasedGlobalStandings } from './group_standings_service';
 

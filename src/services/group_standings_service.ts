@@ -1,5 +1,5 @@
 import { GlobalStandingsResponse } from '../model/global_standings_response';
-import { queryText } from '../utilities/settings';
+import { queryText } from '../core/settings';
 import { callService } from './service_call';
 
 /** One page of a league's leaderboard; pages count from 0, page p of size s starts at place p·s + 1. */

@@ -1,6 +1,6 @@
 import type { Reply } from '../../server/router';
 import { useGameServer } from '../test_server';
-import { JsonReadError, type JsonObject } from '../utilities/json';
+import { JsonReadError, type JsonObject } from '../core/json';
 import { CreateGroupRequest, createGroupRequestToJson } from '../model/create_group_request';
 import { ResultPrediction } from '../model/group_predictions_response';
 import {

@@ -5,7 +5,7 @@ import { JoinGroupRequest, joinGroupRequestToJson } from '../model/join_group_re
 import { GroupSearchResponse } from '../model/group_search_response';
 import { UserGroupStandingsResponse } from '../model/user_group_standings_response';
 import { GroupPredictionsResponse } from '../model/group_predictions_response';
-import { queryText } from '../utilities/settings';
+import { queryText } from '../core/settings';
 import { callService } from './service_call';
 
 const GROUPS = '/prediction-service/prediction-groups';

@@ -1,6 +1,6 @@
 import { useGameServer } from '../test_server';
 import { dioGetLeagueTable } from './league_tables_service';
-import { JsonReadError } from '../utilities/json';
+import { JsonReadError } from '../core/json';
 import type { LTDatum } from '../model/league_table_response';
 import { serverNow, setServerTime } from '../../server/clock';
 import { footballWorld } from '../../server/seed/football';

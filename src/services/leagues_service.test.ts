@@ -1,7 +1,7 @@
 import { useGameServer } from '../test_server';
 import type { Reply } from '../../server/router';
 import { dioGetAllLeagues, dioGetTopScorers, dioGetUserLeagues, dioPostCreateUserFavorites } from './leagues_service';
-import { JsonReadError } from '../utilities/json';
+import { JsonReadError } from '../core/json';
 
 const game = useGameServer();
 const ctx = () => game.get().ctx;

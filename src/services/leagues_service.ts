@@ -2,7 +2,7 @@ import { favLeagueRequestToJson } from '../model/favleague_request';
 import { LeagueResponse } from '../model/league_response';
 import { TopScorersResponse } from '../model/top_scorers_response';
 import { UserLeagueResponse } from '../model/user_league_response';
-import { queryText } from '../utilities/settings';
+import { queryText } from '../core/settings';
 import { callService } from './service_call';
 
 /** Every league, each with the player's favourite flag. */

@@ -4,7 +4,7 @@ import { dioGetChatToken, dioGetNotificationTypes, dioGetUserNotifications, dioP
 import { preferences, PrefKeys } from '../utilities/preferences';
 import { resetGlobalsForTests } from '../utilities/globals';
 import { UserNotificationsRequest, userNotificationsRequestToJson } from '../model/user_notifications_request';
-import { JsonReadError } from '../utilities/json';
+import { JsonReadError } from '../core/json';
 
 const game = useGameServer();
 const ctx = () => game.get().ctx;

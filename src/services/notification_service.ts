@@ -6,9 +6,9 @@ import { userNotificationsRequestToJson, type UserNotificationsRequest } from '.
 import type { GroupPushRequest } from '../platform/push_sender';
 import { GenericResponse } from '../model/generic_response';
 import { Globals, HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../utilities/globals';
-import { decodeObject, JsonReadError, reqObj, str } from '../utilities/json';
-import { apiUrl } from '../utilities/settings';
-import { log } from '../utilities/log';
+import { decodeObject, JsonReadError, reqObj, str } from '../core/json';
+import { apiUrl } from '../core/settings';
+import { log } from '../core/log';
 import { callService } from './service_call';
 
 export const GROUP_PUSH_PATH = '/notification-service/group-push';

@@ -1,9 +1,9 @@
 import { callService } from './service_call';
 import { useGameServer } from '../test_server';
 import { Globals, setRequestTimeoutForTests } from '../utilities/globals';
-import { apiUrl } from '../utilities/settings';
+import { apiUrl } from '../core/settings';
 import { preferences, PrefKeys } from '../utilities/preferences';
-import { JsonReadError } from '../utilities/json';
+import { JsonReadError } from '../core/json';
 import type { Reply } from '../../server/router';
 
 const game = useGameServer();

@@ -1,8 +1,8 @@
 import { Globals, HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../utilities/globals';
 import { GenericResponse } from '../model/generic_response';
-import { decodeObject, type JsonObject } from '../utilities/json';
-import { apiUrl } from '../utilities/settings';
-import { log } from '../utilities/log';
+import { decodeObject, type JsonObject } from '../core/json';
+import { apiUrl } from '../core/settings';
+import { log } from '../core/log';
 
 export type Verb = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 

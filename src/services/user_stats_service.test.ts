@@ -2,8 +2,8 @@ import { useGameServer } from '../test_server';
 import type { Reply } from '../../server/router';
 import { leagueResults } from '../../server/routes/leaderboard';
 import { dioGetUserStatistics, dioGetUserVersus } from './user_stats_service';
-import { JsonReadError } from '../utilities/json';
-import { settings } from '../utilities/settings';
+import { JsonReadError } from '../core/json';
+import { settings } from '../core/settings';
 
 const game = useGameServer();
 const ctx = () => game.get().ctx;

@@ -1,7 +1,7 @@
 // The player's prediction statistics and the comparison of two players.
 import { UserPredictionStatisticsResponse } from '../model/user_prediction_statistics';
 import { VersusResponse } from '../model/versus_response';
-import { queryText } from '../utilities/settings';
+import { queryText } from '../core/settings';
 import { callService } from './service_call';
 
 const STATISTICS = '/prediction-service/prediction-statistics';

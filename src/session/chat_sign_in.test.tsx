@@ -6,11 +6,11 @@ import { setUserDetails } from './sign_in';
 import { clearSignedInPlayer } from './sign_out';
 
 // The app's own sign-in and sign-out, with Firebase configured and its SDK replaced at the module boundary.
-jest.mock('../utilities/settings', () => ({ ...jest.requireActual('../utilities/settings'), firebaseConfigured: () => true }));
+jest.mock('../core/settings', () => ({ ...jest.requireActual('../core/settings'), firebaseConfigured: () => true }));
 jest.mock('../platform/chat_auth', () => ({ signInToChats: jest.fn(async () => 'uid'), signOutOfChats: jest.fn(async () => {}) }));
-jest.mock('../platform/chat_store', () => {
-  const actual = jest.requireActual('../platform/chat_store');
-  const cloud = new actual.MemoryChatStore();
+jest.mock('../platform/firestore_chat_store', () => {
+  const actual = jest.requireActual('../platform/firestore_chat_store');
+  const cloud = new (jest.requireActual('../platform/memory_chat_store').MemoryChatStore)();
   return { ...actual, cloudChatStore: async () => cloud };
 });
 jest.mock('../services/notification_service', () => {

@@ -14,7 +14,7 @@ import { Globals } from '../utilities/globals';
 import { chatSession } from '../providers/chat_session';
 import { preferences, PrefKeys } from '../utilities/preferences';
 import { showErrorToast } from '../utilities/toast';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import { showLoaderDialog } from '../widgets/loader_dialog';
 import type { DialogHandle } from '../widgets/dialog_host';
 

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { googleSignInNativeMock } from '../../jest/native_helpers';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { facebookSocialRequest, googleSocialRequest } from './sign_in';
-import { phoneSdkSettings } from '../utilities/settings';
+import { phoneSdkSettings } from '../core/settings';
 
 // The sign-in requests the game server receives, built from what the SDKs answer on a phone: the
 // Google library over its own native mock, Facebook over its jest mocks, the Graph call over axios.

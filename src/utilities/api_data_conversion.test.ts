@@ -4,7 +4,6 @@ import { LeagueResponse } from '../model/league_response';
 import { UserLeagueResponse } from '../model/user_league_response';
 import {
   addScoreInfotoEvent,
-  checkMatchIsStarted,
   convertFixtureResponseToLeagueBased,
   findSecondYellowCard,
   FixtureConversionError,
@@ -14,10 +13,10 @@ import {
   getUserLeagueLogo,
   getUserLeagueName,
   updateGroupForEuro2020,
-  updateMatchStatusInfo,
 } from './api_data_conversion';
+import { checkMatchIsStarted, updateMatchStatusInfo } from './match_rules';
 import { Globals, resetGlobalsForTests } from './globals';
-import type { JsonObject } from './json';
+import type { JsonObject } from '../core/json';
 
 // ---- small replies built in the test -------------------------------------------------------
 

@@ -6,9 +6,9 @@ import type * as league_response from '../model/league_response';
 import type { LTDatum } from '../model/league_table_response';
 import type * as user_league_response from '../model/user_league_response';
 import { Globals } from './globals';
-import { parseDateTime } from './json';
 import { SPECIAL_LEAGUES } from './league_ids';
 import { addModeCounts, modeCounters, type ModeCounterNames } from './mode_counters';
+import { roundHalfAwayFromZero, updateMatchStatusInfo } from './match_rules';
 
 
 /** A reply that lacks what the structure needs (a team, or the league of a new league's first match). */
@@ -17,57 +17,6 @@ export class FixtureConversionError extends Error {
     super(message);
     this.name = 'FixtureConversionError';
   }
-}
-
-export function isNotStartedCode(code: string | undefined): boolean {
-  return code === 'NS' || code === 'TBD' || code === 'PST';
-}
-
-/**
- * Live, started and finished from the status code; an unknown or missing code counts as started only.
- * Live: "1H", "2H", "ET", "P", "BT", "HT". Not started: "NS", "TBD", "PST". Finished: "FT", "AET", "PEN".
- */
-export function updateMatchStatusInfo(match: Match): void {
-  let live = false;
-  let started = true;
-  let finished = false;
-  switch (match.statusShort) {
-    case '1H':
-    case '2H':
-    case 'ET':
-    case 'P':
-    case 'BT':
-    case 'HT':
-      live = true;
-      break;
-    case 'NS':
-    case 'TBD':
-    case 'PST':
-      started = false;
-      break;
-    case 'FT':
-    case 'AET':
-    case 'PEN':
-      finished = true;
-      break;
-  }
-  match.live = live;
-  match.started = started;
-  match.finished = finished;
-}
-
-/**
- * Whether predictions are closed for the match. Without a started flag or a not-started code the
- * kick-off decides; a kick-off that is missing or unreadable counts as not started, the server
- * being the one that refuses a late prediction.
- */
-export function checkMatchIsStarted(match: Match): boolean {
-  if (match.started) return true;
-  if (isNotStartedCode(match.statusShort)) return false;
-  // A text without a zone is local time, one with "Z" or an offset that instant.
-  const kickOff = match.eventDate == null ? undefined : parseDateTime(match.eventDate);
-  if (kickOff === undefined) return false;
-  return kickOff.getTime() <= Date.now();
 }
 
 /** Gives every event the score after it; a missed penalty is not a goal, a goal without a side counts away. */
@@ -119,11 +68,6 @@ export function findSecondYellowCard(events: fixture_response.Event[] | undefine
       break;
     }
   }
-}
-
-/** Halves away from zero, so 2.5 gives 3 and -2.5 gives -3. */
-export function roundHalfAwayFromZero(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
 }
 
 /**

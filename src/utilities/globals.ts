@@ -6,7 +6,7 @@ import type { UserGroupsResponse } from '../model/user_groups_response';
 import type { LeagueTableResponse } from '../model/league_table_response';
 import { LeagueBasedFixture } from '../model/league_based_fixture';
 import { preferences, PrefKeys } from './preferences';
-import { log, logReplyBody } from './log';
+import { log, logReplyBody } from '../core/log';
 
 export const UNAUTHORIZED = '401 Unauthorized';
 export const HTTP_REQUEST_ERROR = 'Http Request Error';

@@ -1,11 +1,66 @@
-// The game's rules about one match that several screens draw the same way: whether predictions are
-// closed, how a prediction's points are rounded, and the colour of the prediction badge. The fixture
-// list, the match screen and the groups tab all take them from here.
-import { checkMatchIsStarted, roundHalfAwayFromZero } from './api_data_conversion';
+// The game's rules about one match that several screens draw the same way: its status flags,
+// whether predictions are closed, how a prediction's points are rounded, and the colour of the
+// prediction badge. The conversion, the fixture list, the match screen and the groups tab all take
+// them from here.
+import type { Match } from '../model/league_based_fixture';
+import { parseDateTime } from '../core/json';
 import { FixedColors } from './theme_styles';
 
-// One rounding rule and one "started" test for the whole app; the conversion owns both.
-export { checkMatchIsStarted, roundHalfAwayFromZero };
+export function isNotStartedCode(code: string | undefined): boolean {
+  return code === 'NS' || code === 'TBD' || code === 'PST';
+}
+
+/**
+ * Live, started and finished from the status code; an unknown or missing code counts as started only.
+ * Live: "1H", "2H", "ET", "P", "BT", "HT". Not started: "NS", "TBD", "PST". Finished: "FT", "AET", "PEN".
+ */
+export function updateMatchStatusInfo(match: Match): void {
+  let live = false;
+  let started = true;
+  let finished = false;
+  switch (match.statusShort) {
+    case '1H':
+    case '2H':
+    case 'ET':
+    case 'P':
+    case 'BT':
+    case 'HT':
+      live = true;
+      break;
+    case 'NS':
+    case 'TBD':
+    case 'PST':
+      started = false;
+      break;
+    case 'FT':
+    case 'AET':
+    case 'PEN':
+      finished = true;
+      break;
+  }
+  match.live = live;
+  match.started = started;
+  match.finished = finished;
+}
+
+/**
+ * Whether predictions are closed for the match. Without a started flag or a not-started code the
+ * kick-off decides; a kick-off that is missing or unreadable counts as not started, the server
+ * being the one that refuses a late prediction.
+ */
+export function checkMatchIsStarted(match: Match): boolean {
+  if (match.started) return true;
+  if (isNotStartedCode(match.statusShort)) return false;
+  // A text without a zone is local time, one with "Z" or an offset that instant.
+  const kickOff = match.eventDate == null ? undefined : parseDateTime(match.eventDate);
+  if (kickOff === undefined) return false;
+  return kickOff.getTime() <= Date.now();
+}
+
+/** Halves away from zero, so 2.5 gives 3 and -2.5 gives -3. */
+export function roundHalfAwayFromZero(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
 
 /** Which list a fixture structure belongs to: a football day or a league's week. */
 export type FixtureType = 'daily' | 'weekly';

@@ -1,6 +1,6 @@
 import { kvStore } from '../platform/kv_store';
 import { secureStore } from '../platform/secure_store';
-import { log } from './log';
+import { log } from '../core/log';
 
 /** Every key the app stores, by its stored name. */
 export const PrefKeys = {

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, type NativeSyntheticEvent } from 'react-native';
 import type { AppImageProps } from './app_image';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 
 // The browser tints a picture with a CSS filter, which the painter of shared pictures does not
 // draw: a tinted default avatar came out as a black disc there. So a tinted picture, once loaded,

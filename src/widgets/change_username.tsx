@@ -5,7 +5,7 @@ import { useNotifier } from '../providers/notifier';
 import { dioChangeUsername } from '../services/account_service';
 import { replaceStackWith, type AppNavigation } from '../routes';
 import { Globals } from '../utilities/globals';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import { preferences, PrefKeys } from '../utilities/preferences';
 import { showErrorToast, showSuccessToast } from '../utilities/toast';
 import { validateName } from '../utilities/validation';

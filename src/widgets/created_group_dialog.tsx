@@ -5,7 +5,7 @@ import { useTheme, useTranslate } from '../providers/app_context';
 import { capturePng, PICTURE_MIME_TYPE, SHARED_PICTURE_PIXEL_RATIO, type CaptureTarget } from '../platform/capture';
 import { joinPath, temporaryDirectory, writeBase64File } from '../platform/temp_files';
 import { shareFile } from '../platform/share';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import { sh, sw } from '../utilities/sizes';
 import { assetSource } from './app_assets';
 import { buildSelectedLeagueLogos } from './common_widgets';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { AppImage as Image } from './app_image';
 import { assetSource } from './app_assets';
-import { log } from '../utilities/log';
+import { log } from '../core/log';
 import { sh, sw } from '../utilities/sizes';
 
 /** The label size when the caller gives none: the toolkit's usual button text size. */

@@ -7,7 +7,7 @@ import { useTheme } from '../../providers/app_context';
 import { useNotifier } from '../../providers/notifier';
 import { replaceStackWith, type AppNavigation } from '../../routes';
 import { sh } from '../../utilities/sizes';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { MessageTile } from './message_tile';
 import type { ChatScreenController, MessageTileData } from './chat_logic';
 

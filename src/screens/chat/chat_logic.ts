@@ -2,20 +2,11 @@
 // and sending. GroupChat and MatchChat each own one ChatScreenController over their own feed.
 import { ChangeNotifier } from '../../providers/notifier';
 import { ScreenController } from '../../providers/use_controller';
-import { registry } from '../../providers/registry';
-import { ChatController, isWebAddress, type ChatMessage } from '../../providers/chat_controller';
+import { isWebAddress, type ChatMessage } from '../../providers/chat_controller';
 import type { ChatFeed, StoredDocument } from '../../platform/chat_store';
 import type { Match } from '../../model/league_based_fixture';
 import { preferences, PrefKeys } from '../../utilities/preferences';
-import { log } from '../../utilities/log';
-
-/**
- * The app's chat controller. The tab screen registers it when it starts; should a chat open before
- * that, it is made and registered here, so opening a chat never fails.
- */
-export function chatControllerOf(): ChatController {
-  return registry.putIfAbsent(ChatController, () => new ChatController());
-}
+import { log } from '../../core/log';
 
 /** The player as the chats know them, from the preferences. */
 export interface ChatUser {

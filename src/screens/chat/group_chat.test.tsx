@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AsRoute, renderWithProviders } from '../../test_utils';
 import { registry } from '../../providers/registry';
 import { ChatController } from '../../providers/chat_controller';
-import { MemoryChatStore, type ChatStore } from '../../platform/chat_store';
+import type { ChatStore } from '../../platform/chat_store';
+import { MemoryChatStore } from '../../platform/memory_chat_store';
 import type { GroupPushRequest } from '../../platform/push_sender';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { Styles } from '../../utilities/theme_styles';

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import type { ScreenProps } from '../../routes';
 import { useController } from '../../providers/use_controller';
-import type { ChatController } from '../../providers/chat_controller';
+import { chatControllerOf, type ChatController } from '../../providers/chat_controller';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { sh } from '../../utilities/sizes';
 import { BackToTabs, ChatBody } from './chat_body';
-import { chatControllerOf, ChatScreenController } from './chat_logic';
+import { ChatScreenController } from './chat_logic';
 
 function GroupChatBody({ chatController }: { chatController: ChatController }) {
   const screen = useController(

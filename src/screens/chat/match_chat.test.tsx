@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { AsRoute, renderWithProviders } from '../../test_utils';
 import { registry } from '../../providers/registry';
 import { ChatController } from '../../providers/chat_controller';
-import { MemoryChatStore } from '../../platform/chat_store';
+import { MemoryChatStore } from '../../platform/memory_chat_store';
 import { Match, Team } from '../../model/league_based_fixture';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { MatchChat } from './match_chat';

@@ -10,7 +10,8 @@ import { useController } from '../../providers/use_controller';
 import { buildImage } from '../../widgets/common_widgets';
 import { sh, sw } from '../../utilities/sizes';
 import { BackToTabs, ChatBody } from './chat_body';
-import { chatControllerOf, ChatScreenController, matchFromParams, titleScore } from './chat_logic';
+import { chatControllerOf } from '../../providers/chat_controller';
+import { ChatScreenController, matchFromParams, titleScore } from './chat_logic';
 
 /** Back arrow and, centred, the two teams' logos around the score the chat was opened with. */
 function MatchChatTitle({ match }: { match: Match }) {

@@ -1,4 +1,4 @@
-import { FavouritesSaver, tickedLeagueIds, type FavouritesSaving } from './fav_leagues_logic';
+import { FavouritesSaver, tickedLeagueIds, type FavouritesSaverSeams } from './fav_leagues_logic';
 import { LeagueResponse } from '../../model/league_response';
 import { UserLeagueResponse } from '../../model/user_league_response';
 import { HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../../utilities/globals';
@@ -7,9 +7,9 @@ import { HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../../utilities/globals';
 const leagues = (...rows: [number, string, boolean][]) =>
   LeagueResponse.fromJson({ message: {}, data: rows.map(([leagueId, leagueName, favorite]) => ({ leagueId, leagueName, favorite })) });
 
-function steps(post: FavouritesSaving['post'] = async () => true) {
+function steps(post: FavouritesSaverSeams['post'] = async () => true) {
   const log: string[] = [];
-  const s: FavouritesSaving = {
+  const s: FavouritesSaverSeams = {
     post: async (ids) => {
       log.push('post ' + ids.join(','));
       return post(ids);

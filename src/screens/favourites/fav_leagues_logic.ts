@@ -12,7 +12,7 @@ export function tickedLeagueIds(reply: LeagueResponse): string[] {
   return ids;
 }
 
-export interface FavouritesSaving {
+export interface FavouritesSaverSeams {
   post: (leagueIds: string[]) => Promise<unknown>;
   reloadUserLeagues: () => Promise<UserLeagueResponse>;
   storeUserLeagues: (reply: UserLeagueResponse) => void;
@@ -30,7 +30,7 @@ export type SaveOutcome = 'notLoaded' | 'busy' | 'noneTicked' | 'saved' | 'faile
 export class FavouritesSaver {
   private saving = false;
 
-  constructor(private readonly steps: FavouritesSaving) {}
+  constructor(private readonly seams: FavouritesSaverSeams) {}
 
   get isSaving(): boolean {
     return this.saving;
@@ -41,22 +41,22 @@ export class FavouritesSaver {
     if (this.saving) return 'busy';
     const ids = tickedLeagueIds(reply);
     if (ids.length === 0) {
-      this.steps.showError('FAV_LEAGUES_SELECTION_ERR_2');
+      this.seams.showError('FAV_LEAGUES_SELECTION_ERR_2');
       return 'noneTicked';
     }
     this.saving = true;
     try {
-      await this.steps.post(ids);
+      await this.seams.post(ids);
     } catch {
       this.saving = false;
-      this.steps.showError('FAV_LEAGUES_SELECTION_ERR_1');
+      this.seams.showError('FAV_LEAGUES_SELECTION_ERR_1');
       return 'failed';
     }
-    this.steps.markFavoritesChosen();
-    this.steps.openTabScreen();
+    this.seams.markFavoritesChosen();
+    this.seams.openTabScreen();
     // The tab screen loads the favourites itself too; a failure of this extra reload is harmless.
-    this.steps.reloadUserLeagues().then(
-      (r) => this.steps.storeUserLeagues(r),
+    this.seams.reloadUserLeagues().then(
+      (r) => this.seams.storeUserLeagues(r),
       () => {},
     );
     return 'saved';

@@ -7,7 +7,7 @@ import type { LeagueResponse } from '../../model/league_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useNavigation } from '@react-navigation/native';
 import { replaceStackWith, type AppNavigation } from '../../routes';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from '../../services/leagues_service';
 import { Globals } from '../../utilities/globals';
 import { preferences, PrefKeys } from '../../utilities/preferences';

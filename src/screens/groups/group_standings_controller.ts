@@ -55,9 +55,8 @@ export interface GroupStandingsSeams {
   /** After leaving: the whole stack becomes the tab screen. */
   openTabScreen: () => void;
   showError: (key: 'LEAVE_GROUP_ERR') => void;
-  findChatController: () => ChatController | undefined;
-  /** Registers one when none is (the tab screen's groups load may not have ended or may have failed). */
-  registerChatController: () => ChatController;
+  /** The registered one, or one registered now (the tab screen's groups load may not have ended or may have failed). */
+  chatController: () => ChatController;
   openGroupChat: () => void;
   openVersus: (args: RootStackParamList['versus_screen']) => void;
   showInvitation: (groupName: string, groupToken: string, leagueIds: number[]) => void;
@@ -130,7 +129,7 @@ export class GroupStandingsController extends ScreenController {
 
   /** Sets the group in the chat controller, then opens the group's chat. */
   openChat(): void {
-    const chat = this.seams.findChatController() ?? this.seams.registerChatController();
+    const chat = this.seams.chatController();
     chat.setGroupName(this.args.groupName);
     chat.setGroupToken(this.args.groupToken);
     this.seams.openGroupChat();

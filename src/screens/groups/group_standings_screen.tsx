@@ -4,12 +4,11 @@ import React, { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { DataStanding, LeagueBasedGroupStandings, LeagueStanding } from '../../model/user_group_standings_response';
-import { ChatController } from '../../providers/chat_controller';
+import { chatControllerOf } from '../../providers/chat_controller';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import { registry } from '../../providers/registry';
 import { useController } from '../../providers/use_controller';
 import { replaceStackWith, type AppNavigation, type ScreenProps } from '../../routes';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import { dioDeleteGroup, dioGetGroupStandingsById } from '../../services/groups_service';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
@@ -56,8 +55,7 @@ function GroupStandings({ args, navigation }: { args: GroupArguments; navigation
         leave: dioDeleteGroup,
         openTabScreen: () => replaceStackWith(navigation, 'tab_screen'),
         showError: (key) => showErrorToast(t(key)),
-        findChatController: () => registry.find(ChatController),
-        registerChatController: () => registry.putIfAbsent(ChatController, () => new ChatController()),
+        chatController: chatControllerOf,
         openGroupChat: () => navigation.navigate('group_chat'),
         openVersus: (versus) => navigation.navigate('versus_screen', versus),
         showInvitation: (name, token, leagueIds) => void createdGroupDialog(name, token, leagueIds),

@@ -2,7 +2,7 @@
 // search. One join at a time: while a request is on its way a further tap does nothing, so a double
 // tap neither joins twice nor acts on a screen that the first reply has already replaced.
 
-export interface JoinSteps {
+export interface JoinSeams {
   join: (token: string) => Promise<unknown>;
   /** After the server took the code. */
   onJoined: () => void;
@@ -15,13 +15,13 @@ export type JoinOutcome = 'joined' | 'failed';
  * Sends the code exactly as given (an empty one too: the server refuses it like any wrong code).
  * Every failure, a refused code, a lost sign-in or no connection, shows the same text.
  */
-export async function joinWithCode(token: string, steps: JoinSteps): Promise<JoinOutcome> {
+export async function joinWithCode(token: string, seams: JoinSeams): Promise<JoinOutcome> {
   try {
-    await steps.join(token);
+    await seams.join(token);
   } catch {
-    steps.showError('JOIN_GROUP_ERR');
+    seams.showError('JOIN_GROUP_ERR');
     return 'failed';
   }
-  steps.onJoined();
+  seams.onJoined();
   return 'joined';
 }

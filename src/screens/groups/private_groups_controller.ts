@@ -2,7 +2,7 @@
 // load), the floating button's menu and visibility, and the join-by-code request.
 import type { UserGroupsResponse } from '../../model/user_groups_response';
 import { ScreenController } from '../../providers/use_controller';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { fabAfterScroll, ScrollDirectionTracker, type FabState } from './private_groups_logic';
 import { joinWithCode } from './join_group';
 import { SingleFlight } from './single_flight';

@@ -23,7 +23,7 @@ import { useTheme, useTranslate } from '../../providers/app_context';
 import { useNotifier } from '../../providers/notifier';
 import { useController } from '../../providers/use_controller';
 import type { AppNavigation } from '../../routes';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import { dioGetUserGroups, dioPostJoinGroup } from '../../services/groups_service';
 import type { Translate } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';

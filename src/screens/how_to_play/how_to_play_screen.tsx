@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import type { ScreenProps } from '../../routes';
 import { sh, sw } from '../../utilities/sizes';
 import type { TextKey, Translate } from '../../utilities/app_localizations';

@@ -16,7 +16,7 @@ export interface StandingList {
   readonly ended: boolean;
 }
 
-export interface LeaderboardDeps {
+export interface LeagueLeaderboardSeams {
   fetchPage(page: number, size: number): Promise<GlobalStandingsResponse>;
   log(line: string): void;
 }
@@ -33,7 +33,7 @@ export class LeagueLeaderboardController extends ChangeNotifier {
   private started = false;
 
   constructor(
-    private readonly deps: LeaderboardDeps,
+    private readonly seams: LeagueLeaderboardSeams,
     readonly totalUser: number,
     readonly userStanding: number,
   ) {
@@ -60,17 +60,17 @@ export class LeagueLeaderboardController extends ChangeNotifier {
   moreForUpperList(): boolean {
     const list = this.upper;
     if (list.status === 'loading' || list.ended) {
-      this.deps.log('Something wrong or Loading!!!');
+      this.seams.log('Something wrong or Loading!!!');
       return false;
     }
     const asked = nextUpperPage(list.rows.length);
     this.upper = { ...list, status: 'loading' };
     this.notifyListeners();
-    this.deps.fetchPage(asked.page, asked.size).then(
+    this.seams.fetchPage(asked.page, asked.size).then(
       (reply) => {
         if (this.disposed) return;
         const rows = reply.data.content;
-        if (this.upper.rows.length === 0) this.deps.log('value1: ' + rows.length);
+        if (this.upper.rows.length === 0) this.seams.log('value1: ' + rows.length);
         this.upper = { rows: [...this.upper.rows, ...rows], status: 'idle', ended: endsList({ rows, last: reply.data.last }, asked, this.totalUser) };
         // The upper list now shows the player's place: the second list has nothing more to offer.
         if (this.lower !== undefined && this.upper.rows.length >= this.userStanding) {
@@ -81,7 +81,7 @@ export class LeagueLeaderboardController extends ChangeNotifier {
       },
       (e: unknown) => {
         if (this.disposed) return;
-        this.deps.log('upper list: ' + String(e));
+        this.seams.log('upper list: ' + String(e));
         this.upper = { ...this.upper, status: 'failed' };
         this.notifyListeners();
       },
@@ -97,7 +97,7 @@ export class LeagueLeaderboardController extends ChangeNotifier {
   async moreForLowerList(): Promise<void> {
     const list = this.lower;
     if (list === undefined || list.status === 'loading' || list.ended) {
-      this.deps.log('Something wrong or Loading!!!');
+      this.seams.log('Something wrong or Loading!!!');
       return;
     }
     const generation = this.lowerGeneration;
@@ -109,17 +109,17 @@ export class LeagueLeaderboardController extends ChangeNotifier {
     for (const [i, asked] of loads.entries()) {
       let reply: GlobalStandingsResponse;
       try {
-        reply = await this.deps.fetchPage(asked.page, asked.size);
+        reply = await this.seams.fetchPage(asked.page, asked.size);
       } catch (e) {
         if (!current()) return;
-        this.deps.log('lower list: ' + String(e));
+        this.seams.log('lower list: ' + String(e));
         this.lower = { ...this.lower!, status: 'failed' };
         this.notifyListeners();
         return;
       }
       if (!current()) return;
       const rows = reply.data.content;
-      if (this.lower!.rows.length === 0) this.deps.log('value3: ' + rows.length);
+      if (this.lower!.rows.length === 0) this.seams.log('value3: ' + rows.length);
       const ended = endsList({ rows, last: reply.data.last }, asked, this.totalUser);
       const done = ended || i === loads.length - 1;
       this.lower = { rows: [...this.lower!.rows, ...rows], status: done ? 'idle' : 'loading', ended };

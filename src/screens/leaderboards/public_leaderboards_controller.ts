@@ -5,7 +5,7 @@ import type { Datum as League, LeagueResponse } from '../../model/league_respons
 import type { UserLeagueResponse } from '../../model/user_league_response';
 import { ChangeNotifier } from '../../providers/notifier';
 
-export interface PublicLeaderboardsDeps {
+export interface PublicLeaderboardsSeams {
   getUserLeagues(): Promise<UserLeagueResponse>;
   getAllLeagues(): Promise<LeagueResponse>;
   postFavourites(leagueIds: string[]): Promise<unknown>;
@@ -31,7 +31,7 @@ export class PublicLeaderboardsController extends ChangeNotifier {
   private disposed = false;
 
   constructor(
-    private readonly deps: PublicLeaderboardsDeps,
+    private readonly seams: PublicLeaderboardsSeams,
     public userLeagues: UserLeagueResponse | undefined,
   ) {
     super();
@@ -48,16 +48,16 @@ export class PublicLeaderboardsController extends ChangeNotifier {
 
   getPublicLeagues(): void {
     this.userLeaguesFailed = false;
-    this.deps.getUserLeagues().then(
+    this.seams.getUserLeagues().then(
       (reply) => {
         if (this.disposed) return;
         this.userLeagues = reply;
-        this.deps.storeUserLeagues(reply);
+        this.seams.storeUserLeagues(reply);
         this.notifyListeners();
       },
       (e: unknown) => {
         if (this.disposed) return;
-        this.deps.log('user leagues: ' + String(e));
+        this.seams.log('user leagues: ' + String(e));
         this.userLeaguesFailed = true;
         this.notifyListeners();
       },
@@ -66,17 +66,17 @@ export class PublicLeaderboardsController extends ChangeNotifier {
 
   getUnFavLeagues(): void {
     this.allLeaguesFailed = false;
-    this.deps.getAllLeagues().then(
+    this.seams.getAllLeagues().then(
       (reply) => {
         if (this.disposed) return;
-        this.deps.storeAllLeagues(reply);
+        this.seams.storeAllLeagues(reply);
         const known = new Set(this.favouriteIds());
         this.otherLeagues = reply.data.filter((l) => l.favorite !== true && !(l.leagueId !== undefined && known.has(l.leagueId)));
         this.notifyListeners();
       },
       (e: unknown) => {
         if (this.disposed) return;
-        this.deps.log('all leagues: ' + String(e));
+        this.seams.log('all leagues: ' + String(e));
         this.allLeaguesFailed = true;
         this.notifyListeners();
       },
@@ -113,12 +113,12 @@ export class PublicLeaderboardsController extends ChangeNotifier {
     this.addingId = leagueId;
     this.notifyListeners();
     const list = [...this.favouriteIds().filter((id) => id !== leagueId), leagueId].map(String);
-    for (const id of list) this.deps.log(id + ' ');
+    for (const id of list) this.seams.log(id + ' ');
     try {
-      await this.deps.postFavourites(list);
+      await this.seams.postFavourites(list);
     } catch (e) {
       if (this.disposed) return 'failed';
-      this.deps.log('add favourite: ' + String(e));
+      this.seams.log('add favourite: ' + String(e));
       this.addingId = undefined;
       this.notifyListeners();
       return 'failed';
@@ -128,7 +128,7 @@ export class PublicLeaderboardsController extends ChangeNotifier {
     this.addingId = undefined;
     const i = this.otherLeagues.findIndex((l) => String(l.leagueId) === String(leagueId));
     if (i >= 0) this.otherLeagues = [...this.otherLeagues.slice(0, i), ...this.otherLeagues.slice(i + 1)];
-    this.deps.markFavouritesSelected();
+    this.seams.markFavouritesSelected();
     this.notifyListeners();
     this.getPublicLeagues();
     return 'added';

@@ -1,5 +1,5 @@
 import { VersusResponse } from '../../model/versus_response';
-import { averageText, notSmaller, ringShare, ringText, shareVersus, versusSides, type VersusShareSteps } from './versus_logic';
+import { averageText, notSmaller, ringShare, ringText, shareVersus, versusSides, type VersusShareSeams } from './versus_logic';
 
 const reply = (...data: Record<string, number>[]) => VersusResponse.fromJson({ message: { code: '0', defaultMessage: 'ok' }, responseStatus: 200, data });
 const side = (totalPredictionCount: number, totalObtainedPredictionPoint: number, extra: Record<string, number> = {}) => ({
@@ -54,7 +54,7 @@ describe('figures', () => {
 describe('sharing the comparison', () => {
   function steps(fail?: 'capture' | 'write') {
     const calls: string[] = [];
-    const s: VersusShareSteps = {
+    const s: VersusShareSeams = {
       setShareHeader: (on) => calls.push(`header ${on}`),
       wait: async (ms) => void calls.push(`wait ${ms}`),
       capture: async () => {

@@ -1,6 +1,6 @@
 // The figures of the comparison of two players, and the share of it as a picture; plain TypeScript.
 import type { Datum, VersusResponse } from '../../model/versus_response';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 
 export interface SideFigures {
   predictions: number;
@@ -51,7 +51,7 @@ export function ringText(share: number): string {
 export const SHARED_PICTURE_NAME = 'ss.jpg';
 export const CAPTURE_DELAY_MS = 100;
 
-export interface VersusShareSteps {
+export interface VersusShareSeams {
   /** Shows or hides the header (app name and league line) that only the picture carries. */
   setShareHeader(on: boolean): void;
   wait(ms: number): Promise<void>;
@@ -67,22 +67,22 @@ export interface VersusShareSteps {
  * again, the picture written to "ss.jpg" in the temporary directory and handed to the share sheet.
  * Every failure is logged and ends with the header off; nothing is shared then.
  */
-export async function shareVersus(steps: VersusShareSteps): Promise<boolean> {
-  steps.setShareHeader(true);
+export async function shareVersus(seams: VersusShareSeams): Promise<boolean> {
+  seams.setShareHeader(true);
   let headerOn = true;
   try {
-    await steps.wait(CAPTURE_DELAY_MS);
-    const picture = await steps.capture();
-    const directory = await steps.temporaryDirectory();
-    steps.setShareHeader(false);
+    await seams.wait(CAPTURE_DELAY_MS);
+    const picture = await seams.capture();
+    const directory = await seams.temporaryDirectory();
+    seams.setShareHeader(false);
     headerOn = false;
-    const path = steps.joinPath(directory, SHARED_PICTURE_NAME);
-    await steps.write(path, picture);
-    await steps.shareFile(path);
+    const path = seams.joinPath(directory, SHARED_PICTURE_NAME);
+    await seams.write(path, picture);
+    await seams.shareFile(path);
     return true;
   } catch (e) {
     log('versus share: ' + String(e instanceof Error ? e.message : e));
-    if (headerOn) steps.setShareHeader(false);
+    if (headerOn) seams.setShareHeader(false);
     return false;
   }
 }

@@ -1,4 +1,4 @@
-import { chooserLeagueIds, knockoutPictureName, LeaguesController, type LeaguesEnvironment, type LeaguesTab, type LoadName } from './leagues_controller';
+import { chooserLeagueIds, knockoutPictureName, LeaguesController, type LeaguesSeams, type LeaguesTab, type LoadName } from './leagues_controller';
 import { LeagueTableResponse } from '../../model/league_table_response';
 import { LeagueRoundsResponse } from '../../model/league_weeks_response';
 import { FixtureResponse } from '../../model/fixture_response';
@@ -45,9 +45,9 @@ interface Calls {
 }
 
 /** An environment whose services answer at once unless a test swaps one. */
-function environment(over: Partial<LeaguesEnvironment> = {}) {
+function environment(over: Partial<LeaguesSeams> = {}) {
   const calls: Calls = { table: [], rounds: [], week: [], scorers: [], pictures: [], standingResets: 0, updatedTables: [] };
-  const env: LeaguesEnvironment = {
+  const env: LeaguesSeams = {
     userLeagues: () => userLeagues(39),
     allLeagues: () => allLeagues([2, false], [39, true], [403, false]),
     lastTableLeagueId: () => 0,
@@ -291,7 +291,7 @@ function held(c: LeaguesController, load: LoadName): unknown[] {
 
 const LOADS: LoadName[] = ['table', 'fixture', 'topScorers', 'knockouts'];
 
-const failures: { name: string; load: LoadName; tab: LeaguesTab; fail: Partial<LeaguesEnvironment> }[] = [
+const failures: { name: string; load: LoadName; tab: LeaguesTab; fail: Partial<LeaguesSeams> }[] = [
   { name: 'the table', load: 'table', tab: 'LEAGUE_TABLE', fail: { getLeagueTable: failing } },
   { name: 'the rounds', load: 'fixture', tab: 'FIXTURE', fail: { getLeagueRounds: failing } },
   { name: 'the weekly fixture', load: 'fixture', tab: 'FIXTURE', fail: { postWeeklyFixture: failing } },

@@ -23,7 +23,7 @@ export const TAB_LOADS: Readonly<Record<LeaguesTab, LoadName>> = { LEAGUE_TABLE:
 export type TabState = 'loading' | 'failed' | 'ready';
 
 /** What the controller needs from outside; the screen passes the real services, tests their own. */
-export interface LeaguesEnvironment {
+export interface LeaguesSeams {
   userLeagues: () => UserLeagueResponse | undefined;
   allLeagues: () => LeagueResponse | undefined;
   lastTableLeagueId: () => number;
@@ -84,10 +84,10 @@ export class LeaguesController extends ScreenController {
   /** The first loads of the current choice that have not ended yet; the tabs wait for them. */
   private readonly firstLoads = new Set<LoadName>();
 
-  constructor(private readonly env: LeaguesEnvironment) {
+  constructor(private readonly seams: LeaguesSeams) {
     super();
-    this.leagueIds = chooserLeagueIds(env.userLeagues(), env.allLeagues());
-    const last = env.lastTableLeagueId();
+    this.leagueIds = chooserLeagueIds(seams.userLeagues(), seams.allLeagues());
+    const last = seams.lastTableLeagueId();
     this.selectedLeagueId = last !== 0 ? last : (this.leagueIds[0] ?? 0);
   }
 
@@ -101,7 +101,7 @@ export class LeaguesController extends ScreenController {
     this.selectedLeagueId = leagueId;
     this.tables = [];
     this.selectedTab = undefined;
-    this.env.resetStandingType();
+    this.seams.resetStandingType();
     this.startRound();
   }
 
@@ -216,18 +216,18 @@ export class LeaguesController extends ScreenController {
   private clearWeek(): void {
     if (this.weeklyFixture.leagues.length === 0) return;
     this.weeklyFixture.leagues = [];
-    this.env.fixtureChanged(this.weeklyFixture);
+    this.seams.fixtureChanged(this.weeklyFixture);
   }
 
   private async loadTable(round: number, leagueId: number): Promise<void> {
-    const reply = await this.env.getLeagueTable(leagueId);
+    const reply = await this.seams.getLeagueTable(leagueId);
     if (!this.current(round)) return;
-    this.tables = this.env.groupTables(reply);
-    this.env.updateLeagueTable(this.tables, leagueId);
+    this.tables = this.seams.groupTables(reply);
+    this.seams.updateLeagueTable(this.tables, leagueId);
   }
 
   private async loadWeek(round: number, leagueId: number): Promise<void> {
-    const rounds = await this.env.getLeagueRounds(String(leagueId));
+    const rounds = await this.seams.getLeagueRounds(String(leagueId));
     if (!this.current(round)) return;
     // The week of the league chosen before goes now: at once when there is no round to load.
     this.clearWeek();
@@ -235,27 +235,27 @@ export class LeaguesController extends ScreenController {
     const week = first?.currentRoundIntValue;
     if (first === undefined || week === undefined) return;
     const weekCount = first.rounds.length;
-    const reply = await this.env.postWeeklyFixture(leagueId, week);
+    const reply = await this.seams.postWeeklyFixture(leagueId, week);
     if (!this.current(round)) return;
-    this.env.convertWeek(reply, this.weeklyFixture, weekCount);
-    this.env.updateWeeklyFixture(this.weeklyFixture);
-    this.env.fixtureChanged(this.weeklyFixture);
+    this.seams.convertWeek(reply, this.weeklyFixture, weekCount);
+    this.seams.updateWeeklyFixture(this.weeklyFixture);
+    this.seams.fixtureChanged(this.weeklyFixture);
   }
 
   private async loadTopScorers(round: number, leagueId: number): Promise<void> {
-    const reply = await this.env.getTopScorers(leagueId);
+    const reply = await this.seams.getTopScorers(leagueId);
     if (!this.current(round)) return;
     this.topScorers = reply;
   }
 
   private knockoutName(leagueId: number): string | undefined {
-    return knockoutPictureName(leagueId, this.env.isDarkMode(), this.env.language());
+    return knockoutPictureName(leagueId, this.seams.isDarkMode(), this.seams.language());
   }
 
   private async loadKnockouts(round: number, leagueId: number): Promise<void> {
     const name = this.knockoutName(leagueId);
     if (name === undefined) return;
-    const url = await this.env.knockoutPictureUrl(name);
+    const url = await this.seams.knockoutPictureUrl(name);
     if (!this.current(round)) return;
     this.knockoutsURL = url;
   }

@@ -8,7 +8,7 @@ import type * as top_scorers_response from '../../model/top_scorers_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useController } from '../../providers/use_controller';
 import { notifyFixtureChanged } from '../../providers/fixture_notifier';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import { dioGetLeagueTable } from '../../services/league_tables_service';
 import { dioGetLeagueRounds, dioPostWeeklyFixture } from '../../services/fixture_service';
 import { dioGetTopScorers } from '../../services/leagues_service';

@@ -6,8 +6,8 @@ import type { Match } from '../../model/league_based_fixture';
 import type { UserGroupsResponse } from '../../model/user_groups_response';
 import { ChangeNotifier } from '../../providers/notifier';
 import type { TextKey } from '../../utilities/app_localizations';
-import { log } from '../../utilities/log';
-import { parseDateTime } from '../../utilities/json';
+import { log } from '../../core/log';
+import { parseDateTime } from '../../core/json';
 import { checkMatchIsStarted, isKnownNumber } from '../../utilities/match_rules';
 
 export type Direction = 'next' | 'prev' | 'none';

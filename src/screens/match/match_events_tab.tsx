@@ -9,7 +9,7 @@ import { useTheme } from '../../providers/app_context';
 import { useKeyedLoad } from '../../providers/use_keyed_load';
 import { dioGetMatchContent } from '../../services/fixture_service';
 import { addScoreInfotoEvent, findSecondYellowCard } from '../../utilities/api_data_conversion';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { sh, sw } from '../../utilities/sizes';
 import { argb, type AppTheme } from '../../utilities/theme_styles';
 import { assetSource } from '../../widgets/app_assets';

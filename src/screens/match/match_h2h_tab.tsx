@@ -7,7 +7,7 @@ import type { Fixture, FixtureResponse, HeadToHead, h2hTeam, Team } from '../../
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useKeyedLoad } from '../../providers/use_keyed_load';
 import { dioGetMatchContent } from '../../services/fixture_service';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { sh, sw } from '../../utilities/sizes';
 import { argb, FixedColors, type AppTheme } from '../../utilities/theme_styles';
 import { TickIcon } from '../../widgets/score_input';

@@ -5,7 +5,7 @@ import React, { useMemo } from 'react';
 import type { LeagueTableResponse } from '../../model/league_table_response';
 import { useKeyedLoad } from '../../providers/use_keyed_load';
 import { dioGetLeagueTable } from '../../services/league_tables_service';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { LeagueTable } from '../../widgets/lazy_league_table';
 import { updateLeagueTableForMatchCentre } from '../../widgets/league_table_grouping';
 import { useTabListScroll } from './match_scroll';

@@ -2,8 +2,8 @@
 import { Event, FixtureResponse, Match as ReplyMatch, Team as ReplyTeam } from '../../model/fixture_response';
 import { Match, Team } from '../../model/league_based_fixture';
 import { UserGroupsResponse } from '../../model/user_groups_response';
-import { updateMatchStatusInfo } from '../../utilities/api_data_conversion';
-import type { JsonObject } from '../../utilities/json';
+import { updateMatchStatusInfo } from '../../utilities/match_rules';
+import type { JsonObject } from '../../core/json';
 
 /** A match of the fixture structure: "NS" kicks off in 2031, every other status has started. */
 export function match(id: number, status: string, extra: Partial<Match> = {}): Match {

@@ -9,7 +9,7 @@ import {
   ringFraction,
   sharePagePicture,
   upperCaseIn,
-  type ShareSteps,
+  type SharePictureSeams,
 } from './profile_logic';
 
 function league(leagueId: number | undefined, leagueName = `L${leagueId}`): UserLeague {
@@ -186,9 +186,9 @@ describe('figures', () => {
 });
 
 describe('sharePagePicture', () => {
-  function steps(overrides: Partial<ShareSteps> = {}) {
+  function steps(overrides: Partial<SharePictureSeams> = {}) {
     const events: string[] = [];
-    const s: ShareSteps = {
+    const s: SharePictureSeams = {
       setSharing: (v) => events.push(`sharing ${v}`),
       wait: async (ms) => void events.push(`wait ${ms}`),
       capture: async () => (events.push('capture'), 'cGljdHVyZQ=='),
@@ -207,7 +207,7 @@ describe('sharePagePicture', () => {
     expect(events).toEqual(['sharing true', 'wait 100', 'capture', 'directory', 'sharing false', 'write /cache/ss.jpg cGljdHVyZQ==', 'share /cache/ss.jpg']);
   });
 
-  it.each<[string, Partial<ShareSteps>]>([
+  it.each<[string, Partial<SharePictureSeams>]>([
     ['capture', { capture: () => Promise.reject(new Error('no view')) }],
     ['directory', { temporaryDirectory: () => Promise.reject(new Error('no directory')) }],
     ['write', { write: () => Promise.reject(new Error('disk full')) }],

@@ -2,7 +2,7 @@
 // which card, and the figures as the cards print them. The screen only draws what this gives.
 import type { Datum as UserLeague } from '../../model/user_league_response';
 import type { StatisticsRecord } from '../../model/user_prediction_statistics';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 
 // ---------------------------------------------------------------------------------------------
 // The request chain
@@ -143,7 +143,7 @@ export function mostLines(stats: StatisticsRecord | undefined | null): MostLine[
 export const SHARE_CAPTURE_DELAY_MS = 100;
 export const SHARED_PICTURE_NAME = 'ss.jpg';
 
-export interface ShareSteps {
+export interface SharePictureSeams {
   /** Redraws the cards with the name logo in place of the share button (true) or back (false). */
   setSharing: (sharing: boolean) => void;
   wait: (ms: number) => Promise<void>;
@@ -158,22 +158,22 @@ export interface ShareSteps {
  * Takes a picture of the page without its share buttons and opens the share sheet with it. Any
  * failure is logged and brings the share buttons back, so the player can try again.
  */
-export async function sharePagePicture(steps: ShareSteps): Promise<boolean> {
-  steps.setSharing(true);
+export async function sharePagePicture(seams: SharePictureSeams): Promise<boolean> {
+  seams.setSharing(true);
   let sharingShown = true;
   try {
-    await steps.wait(SHARE_CAPTURE_DELAY_MS);
-    const picture = await steps.capture();
-    const directory = await steps.temporaryDirectory();
-    steps.setSharing(false);
+    await seams.wait(SHARE_CAPTURE_DELAY_MS);
+    const picture = await seams.capture();
+    const directory = await seams.temporaryDirectory();
+    seams.setSharing(false);
     sharingShown = false;
-    const path = steps.joinPath(directory, SHARED_PICTURE_NAME);
-    await steps.write(path, picture);
-    await steps.shareFile(path);
+    const path = seams.joinPath(directory, SHARED_PICTURE_NAME);
+    await seams.write(path, picture);
+    await seams.shareFile(path);
     return true;
   } catch (e) {
     log('profile share: ' + String(e instanceof Error ? e.message : e));
-    if (sharingShown) steps.setSharing(false);
+    if (sharingShown) seams.setSharing(false);
     return false;
   }
 }

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useLocalizations, useTheme, useTranslate } from '../../providers/app_context';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import type { ScreenProps } from '../../routes';
 import { dioGetAllLeagues } from '../../services/leagues_service';
 import { dioGetUserStatistics } from '../../services/user_stats_service';
@@ -13,7 +13,7 @@ import { capturePng, PICTURE_MIME_TYPE, SHARED_PICTURE_PIXEL_RATIO } from '../..
 import { joinPath, temporaryDirectory, writeBase64File } from '../../platform/temp_files';
 import { shareFile } from '../../platform/share';
 import { Globals } from '../../utilities/globals';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
 import { useColumnSize } from '../../utilities/design_frame';

@@ -2,7 +2,7 @@
 import { ScreenController } from '../../providers/use_controller';
 import { dioGetNotificationTypes, dioGetUserNotifications, dioPutUserNotifications } from '../../services/notification_service';
 import { UserNotificationsRequest } from '../../model/user_notifications_request';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 
 export const SCORE_CHANGE_NOTIFICATION = 'NOTIFICATION_FAVORITE_LEAGUE_FIXTURE_SCORE_CHANGE';
 export const PREDICTION_REMIND_NOTIFICATION = 'NOTIFICATION_FAVORITE_LEAGUE_PREDICTION_REMIND';

@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test_utils';
 import { SettingsScreen } from './settings_screen';
-import { hostName, productLinks } from '../../utilities/settings';
+import { hostName, productLinks } from '../../core/settings';
 import { dioGetNotificationTypes, dioGetUserNotifications, dioPutUserNotifications } from '../../services/notification_service';
 import { dioChangePassword } from '../../services/account_service';
 import { NotificationTypesResponse } from '../../model/notification_types_response';

@@ -7,7 +7,7 @@ import { platformOS } from '../../platform/device';
 import { readAppVersion } from '../../utilities/app_version';
 import { argb, FixedColors } from '../../utilities/theme_styles';
 import { useColumnSize } from '../../utilities/design_frame';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
 import { BrandName } from '../../widgets/brand_logo';
 
 // The brand colour of the splash page, the same in both themes.

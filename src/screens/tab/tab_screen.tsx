@@ -22,16 +22,9 @@ import { useColumnSize } from '../../utilities/design_frame';
 import { SwipePager } from '../../widgets/swipe_pager';
 import { argb, FixedColors } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
-import { log } from '../../utilities/log';
-import {
-  centreButtonColor,
-  dayCaptionFit,
-  dayCaptionTexts,
-  DAY_COUNT,
-  FIXTURE_TYPE_DAILY,
-  MENU_ENTRIES,
-  TabScreenController,
-} from './tab_screen_controller';
+import { log } from '../../core/log';
+import { centreButtonColor, FIXTURE_TYPE_DAILY, MENU_ENTRIES, TabScreenController } from './tab_screen_controller';
+import { dayCaptionFit, dayCaptionTexts, DAY_COUNT } from './football_days';
 import { fixtureNotifier } from '../../providers/fixture_notifier';
 import { CircularNotchedRectangle, FABBottomAppBar, FABBottomAppBarItem } from './fab_bottom_app_bar';
 import { BrandMark, BrandName } from '../../widgets/brand_logo';

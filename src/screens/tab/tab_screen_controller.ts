@@ -1,14 +1,13 @@
-// What the tab screen does, apart from drawing: the football days and their load windows, the day
-// captions, the start-up pass and its retry, the groups load and chat member records, the push
-// token, the centre button's colour and signing out. The screen (tab_screen.tsx) owns one
+// What the tab screen does, apart from drawing: the day loads (their windows and captions come
+// from football_days.ts), the start-up pass and its retry, the groups load and chat member records,
+// the push token, the centre button's colour and signing out. The screen (tab_screen.tsx) owns one
 // TabScreenController and redraws whenever it notifies.
 import { LeagueBasedFixture } from '../../model/league_based_fixture';
 import type { FixtureResponse } from '../../model/fixture_response';
 import type { LeagueResponse } from '../../model/league_response';
 import type { UserLeagueResponse } from '../../model/user_league_response';
 import { ScreenController } from '../../providers/use_controller';
-import { registry } from '../../providers/registry';
-import { ChatController } from '../../providers/chat_controller';
+import { chatControllerOf, type ChatController } from '../../providers/chat_controller';
 import { notifyFixtureChanged } from '../../providers/fixture_notifier';
 import { clearSignedInPlayer } from '../../session/sign_out';
 import { dioPostDailyFixture } from '../../services/fixture_service';
@@ -17,99 +16,17 @@ import { dioGetUserGroups } from '../../services/groups_service';
 import { dioPutNotificationToken } from '../../services/account_service';
 import { convertFixtureResponseToLeagueBased } from '../../utilities/api_data_conversion';
 import { getPushToken, requestNotificationPermission } from '../../platform/push_token';
-import { analytics } from '../../service_locator';
+import { analytics } from '../../providers/service_locator';
 import type { TextKey } from '../../utilities/app_localizations';
 import { Globals, UNAUTHORIZED } from '../../utilities/globals';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { CentreButtonColors } from '../../utilities/fixture_colors';
 import { copyModeCounts, predictionProgress } from '../../utilities/mode_counters';
-import { formatLocalDateTime } from '../../utilities/json';
-import { log } from '../../utilities/log';
+import { log } from '../../core/log';
+import { DAY_COUNT, dayWindow, TODAY_INDEX } from './football_days';
 
 // ---------------------------------------------------------------------------------------------
-// Football days
-
-/** A football day starts at this local hour; a moment before it belongs to the day before. */
-export const FOOTBALL_DAY_START_HOUR = 4;
-export const DAY_COUNT = 7;
-/** Index of today's football day among the seven. */
-export const TODAY_INDEX = 3;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** 04:00 local time of the football day that `now` belongs to. */
-export function footballDayStart(now: Date): Date {
-  const day = now.getHours() >= FOOTBALL_DAY_START_HOUR ? now.getDate() : now.getDate() - 1;
-  // Date rolls day 0 over to the last day of the previous month.
-  return new Date(now.getFullYear(), now.getMonth(), day, FOOTBALL_DAY_START_HOUR, 0, 0, 0);
-}
-
-/**
- * The load window of day `dayIndex` (0..6, 3 = today) as the server expects it: local date-times
- * without a zone. The steps are 24 hours of elapsed time, not calendar days.
- */
-export function dayWindow(now: Date, dayIndex: number): { eventFromDate: string; eventToDate: string } {
-  const start = footballDayStart(now).getTime();
-  return {
-    eventFromDate: formatLocalDateTime(new Date(start + (dayIndex - TODAY_INDEX) * DAY_MS)),
-    eventToDate: formatLocalDateTime(new Date(start + (dayIndex - TODAY_INDEX + 1) * DAY_MS)),
-  };
-}
-
-const WEEKDAY_KEYS: readonly TextKey[] = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
-
-/** Weekday of a date counted 1 (Monday) to 7 (Sunday). */
-export function isoWeekday(d: Date): number {
-  return ((d.getDay() + 6) % 7) + 1;
-}
-
-/** The text key of weekday 1..7 (Monday..Sunday); undefined for any other value. */
-export function weekdayKey(weekday: number): TextKey | undefined {
-  return Number.isInteger(weekday) && weekday >= 1 && weekday <= 7 ? WEEKDAY_KEYS[weekday - 1] : undefined;
-}
-
-/** The translated name of weekday 1..7; the empty text for any other value. */
-export function getWeekdayName(weekday: number, translate: (key: TextKey) => string | undefined): string {
-  const key = weekdayKey(weekday);
-  return key === undefined ? '' : (translate(key) ?? '');
-}
-
-/**
- * The seven day captions: the weekdays (1..7) of the three days before today, "TODAY", and the
- * weekdays of the three after it. Before 04:00 every caption moves one day back, as the football
- * days do.
- */
-export function dayCaptionWeekdays(now: Date): (number | 'TODAY')[] {
-  const shift = now.getHours() < FOOTBALL_DAY_START_HOUR ? 1 : 0;
-  const at = (days: number) => isoWeekday(new Date(now.getTime() + days * DAY_MS));
-  return [at(-(3 + shift)), at(-(2 + shift)), at(-(1 + shift)), 'TODAY', at(1 - shift), at(2 - shift), at(3 - shift)];
-}
-
-/** The translated captions of the seven day tabs (createFixtureTabs). */
-export function dayCaptionTexts(now: Date, translate: (key: TextKey) => string | undefined): string[] {
-  return dayCaptionWeekdays(now).map((w) => (w === 'TODAY' ? (translate('TODAY') ?? '') : getWeekdayName(w, translate)));
-}
-
-/** Space on each side of a day caption: the most it gets, and the least before the font shrinks. */
-export const DAY_CAPTION_PADDING = { max: 16, min: 6 };
-/** The day captions' font never shrinks below this share of its full size; past it the strip scrolls. */
-export const DAY_CAPTION_MIN_SCALE = 0.6;
-
-/**
- * How the seven day captions fit a strip of the given width, from their widths at the full font
- * size: first the space around them narrows, then the font shrinks, so every caption shows whole.
- * Before anything is measured the full size is used.
- */
-export function dayCaptionFit(naturalWidths: readonly number[], stripWidth: number): { scale: number; padding: number } {
-  const { max, min } = DAY_CAPTION_PADDING;
-  if (stripWidth <= 0 || naturalWidths.length === 0 || naturalWidths.some((w) => !(w >= 0))) return { scale: 1, padding: max };
-  const text = naturalWidths.reduce((a, b) => a + b, 0);
-  const n = naturalWidths.length;
-  const padding = Math.max(min, Math.min(max, (stripWidth - text) / (2 * n)));
-  if (padding > min) return { scale: 1, padding: Math.floor(padding) };
-  // A pixel to spare per caption, so rounding in the text layout never wraps or cuts a letter.
-  const scale = Math.max(DAY_CAPTION_MIN_SCALE, Math.min(1, (stripWidth - 2 * min * n - n) / text));
-  return { scale, padding: min };
-}
+// Day requests
 
 /** The day request's league ids: the favourites in their order, then every other league. */
 export function dailyLeagueIds(userLeagues: UserLeagueResponse, allLeagues: LeagueResponse): string[] {
@@ -148,7 +65,7 @@ export const MENU_ENTRIES: readonly { type: MenuTypes; textKey: TextKey; route: 
 // The screen's state and operations
 
 /** What the controller needs from the screen around it. */
-export interface TabScreenUi {
+export interface TabScreenSeams {
   /** Red toast "LOGIN_AGAIN" and the stack replaced by the login screen. */
   showLoginScreen(): void;
   /** Opens the username prompt after the next frame has been drawn. */
@@ -177,20 +94,20 @@ export class TabScreenController extends ScreenController {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryWake: (() => void) | undefined;
 
-  private ui: TabScreenUi = { showLoginScreen: () => {}, askUsername: () => {} };
+  private seams: TabScreenSeams = { showLoginScreen: () => {}, askUsername: () => {} };
 
   constructor(
-    ui?: TabScreenUi,
+    seams?: TabScreenSeams,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    if (ui !== undefined) this.ui = ui;
+    if (seams !== undefined) this.seams = seams;
     for (let i = 0; i < DAY_COUNT; i++) this.dailyFixtures.push(new LeagueBasedFixture());
   }
 
   /** The screen's side of the callbacks; the screen hands in fresh ones at every drawing. */
-  attach(ui: TabScreenUi): void {
-    this.ui = ui;
+  attach(seams: TabScreenSeams): void {
+    this.seams = seams;
   }
 
   /** The start-up hook: player, loads, push token and the username prompt, none waiting for another. */
@@ -199,7 +116,7 @@ export class TabScreenController extends ScreenController {
     this.userId = preferences.getInt(PrefKeys.ACTIVE_USER_ID);
     // The chats find their controller from the start, whether or not the groups load succeeds, so
     // a match chat never waits for it. A controller registered earlier is kept.
-    this.chatController = registry.putIfAbsent(ChatController, () => new ChatController());
+    this.chatController = chatControllerOf();
     this.notifyListeners();
     const client = analytics().analytics;
     if (this.userId !== undefined) client.setUserId(String(this.userId)).catch((e) => log('analytics: ' + String(e)));
@@ -216,7 +133,7 @@ export class TabScreenController extends ScreenController {
     // Asked whether or not a push token ever arrives (a browser or a denied permission has none).
     const isSocial = preferences.getBool(PrefKeys.IS_SOCIAL) ?? false;
     const ask = preferences.getBool(PrefKeys.ASK_USERNAME) ?? true;
-    if (isSocial && ask) this.ui.askUsername(this.username);
+    if (isSocial && ask) this.seams.askUsername(this.username);
   }
 
   /** The screen is gone: its loads in flight are ignored and the retry timer stops. */
@@ -321,7 +238,7 @@ export class TabScreenController extends ScreenController {
       .then((reply) => {
         if (this.ended) return;
         Globals().updateUserGroups(reply);
-        const chat = this.chatController ?? registry.putIfAbsent(ChatController, () => new ChatController());
+        const chat = this.chatController ?? chatControllerOf();
         // A member record lives under the player's id: without a stored id there is none to write.
         if (this.userId === undefined) {
           if (reply.data.length > 0) log('chat: no player id stored; no member records written');
@@ -418,7 +335,7 @@ export class TabScreenController extends ScreenController {
     this.ended = true;
     this.stopRetryTimer();
     clearSignedInPlayer();
-    this.ui.showLoginScreen();
+    this.seams.showLoginScreen();
     this.notifyListeners();
   }
 }

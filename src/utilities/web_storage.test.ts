@@ -1,7 +1,7 @@
 // The browser's stores, over a localStorage that two tabs of one origin share.
-import { kvStore } from './kv_store';
-import { secureStore } from './secure_store';
-import { preferences, PrefKeys } from '../utilities/preferences';
+import { kvStore } from '../platform/kv_store';
+import { secureStore } from '../platform/secure_store';
+import { preferences, PrefKeys } from './preferences';
 
 class SharedStorage {
   private items = new Map<string, string>();

@@ -1,19 +1,20 @@
-import { AnalyticsService } from './services/analytics_service';
-import { createAnalyticsClient } from './platform/analytics';
+import { AnalyticsService } from '../services/analytics_service';
+import { createAnalyticsClient } from '../platform/analytics';
+import type { ClassKey } from './registry';
 
 type Factory<T> = () => T;
 
-/** Lazily created singletons, found by their class. */
+/** Lazily created singletons, found by their class as the registry's controllers are. */
 class ServiceLocator {
-  private factories = new Map<unknown, Factory<unknown>>();
-  private instances = new Map<unknown, unknown>();
+  private factories = new Map<ClassKey<unknown>, Factory<unknown>>();
+  private instances = new Map<ClassKey<unknown>, unknown>();
 
-  registerLazySingleton<T>(type: abstract new (...args: never[]) => T, factory: Factory<T>): void {
+  registerLazySingleton<T>(type: ClassKey<T>, factory: Factory<T>): void {
     this.factories.set(type, factory);
     this.instances.delete(type);
   }
 
-  get<T>(type: abstract new (...args: never[]) => T): T {
+  get<T>(type: ClassKey<T>): T {
     if (!this.instances.has(type)) {
       const f = this.factories.get(type);
       if (!f) throw new Error(`nothing registered for ${(type as { name?: string }).name}`);
@@ -22,7 +23,7 @@ class ServiceLocator {
     return this.instances.get(type) as T;
   }
 
-  isRegistered(type: unknown): boolean {
+  isRegistered<T>(type: ClassKey<T>): boolean {
     return this.factories.has(type);
   }
 }
