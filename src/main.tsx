@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { DialogHost } from './widgets/dialog_host';
 import { lazyComponent } from './widgets/lazy_component';
+import { LeagueTable } from './widgets/lazy_league_table';
 import { toastConfig } from './widgets/toast_config';
 import { AppProviders, useTheme } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
@@ -40,7 +41,7 @@ const CreateGroupScreen = lazyComponent(() => import('./screens/groups/create_gr
 const GroupSearchScreen = lazyComponent(() => import('./screens/groups/group_search_screen').then((m) => m.GroupSearchScreen));
 const HowToPlayScreen = lazyComponent(() => import('./screens/how_to_play/how_to_play_screen').then((m) => m.HowToPlayScreen));
 const ProfileScreen = lazyComponent(() => import('./screens/profile').then((m) => m.ProfileScreen));
-const MatchScreen = lazyComponent(() => import('./screens/match/match_screen').then((m) => m.MatchScreen));
+const MatchScreen = lazyComponent(() => import('./screens/match/match_screen').then((m) => m.MatchScreen), [LeagueTable]);
 const GlobalStandingsScreen = lazyComponent(() => import('./screens/leaderboards/global_standings_screen').then((m) => m.GlobalStandingsScreen));
 const GroupStandingsScreen = lazyComponent(() => import('./screens/groups/group_standings_screen').then((m) => m.GroupStandingsScreen));
 const SettingsScreen = lazyComponent(() => import('./screens/settings/settings_screen').then((m) => m.SettingsScreen));
