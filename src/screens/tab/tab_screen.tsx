@@ -42,11 +42,11 @@ import { LeagueTable } from '../../widgets/lazy_league_table';
 // The bodies of other features come through their folders' index files, never their screen files.
 import { FixtureScreen } from '../fixtures';
 
-// The bodies behind the bottom bar are fetched when first shown; the day tabs come with the app.
-const PublicGroupsScreen = lazyComponent(() => import('../leaderboards').then((m) => m.PublicGroupsScreen));
-const PrivateGroupsScreen = lazyComponent(() => import('../groups').then((m) => m.PrivateGroupsScreen));
-const LeaguesScreen = lazyComponent(() => import('../leagues').then((m) => m.LeaguesScreen), [LeagueTable]);
-const ProfileScreen = lazyComponent(() => import('../profile').then((m) => m.ProfileScreen));
+// The bodies behind the bottom bar come with the later piece; the day tabs come with the app.
+const PublicGroupsScreen = lazyComponent(() => import('../../later_screens').then((m) => m.PublicGroupsScreen));
+const PrivateGroupsScreen = lazyComponent(() => import('../../later_screens').then((m) => m.PrivateGroupsScreen));
+const LeaguesScreen = lazyComponent(() => import('../../later_screens').then((m) => m.LeaguesScreen), [LeagueTable]);
+const ProfileScreen = lazyComponent(() => import('../../later_screens').then((m) => m.ProfileScreen));
 
 const NETWORK_ERROR_RED = argb(0xfff44336);
 const dayPageTestID = (k: number) => `day_page_${k}`;
