@@ -42,6 +42,7 @@ if (process.env.BENCH_DIST === undefined) {
   if (r.status !== 0) throw new Error('the web export failed');
 }
 await buildBareList(dist);
+if (await answers(origin)) throw new Error(`something already answers on ${origin}; choose another BENCH_PORT`);
 
 const server = spawn('npx', ['tsx', 'server/index.ts'], {
   env: { ...process.env, GAME_SERVER_PORT: String(port), WEB_DIR: dist, GAME_SERVER_TEST_CONTROLS: '1' },
@@ -49,6 +50,7 @@ const server = spawn('npx', ['tsx', 'server/index.ts'], {
   detached: true,
 });
 const stopServer = () => {
+  stopping = true;
   try {
     process.kill(-server.pid, 'SIGTERM');
   } catch {
@@ -56,8 +58,18 @@ const stopServer = () => {
   }
 };
 process.on('exit', stopServer);
+let stopping = false;
+server.on('exit', (code) => {
+  if (stopping) return;
+  console.error(`the local server ended early (exit code ${code})`);
+  process.exit(1);
+});
 
 const rows = [];
+const report = (row) => {
+  rows.push(row);
+  console.log(`${row.figure}: ${row.measured} (goal: ${row.goal})`);
+};
 let browser;
 try {
   await waitForServer();
@@ -129,7 +141,7 @@ async function lazyScreenRows() {
       await context.close();
     }
     const [a, b] = [median(first), median(second)];
-    rows.push({ figure: `first vs second open: ${screen.name}`, measured: `${ms(a)} vs ${ms(b)}`, goal: 'first at most 100 ms more than second', met: a - b <= 100 });
+    report({ figure: `first vs second open: ${screen.name}`, measured: `${ms(a)} vs ${ms(b)}`, goal: 'first at most 100 ms more than second', met: a - b <= 100 });
   }
 }
 
@@ -138,7 +150,7 @@ function startBytesRow() {
   const scripts = [...html.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((m) => m[1]);
   const bytes = scripts.reduce((sum, src) => sum + readFileSync(join(dist, src)).length, 0);
   const bare = readFileSync(join(dist, 'bench-bare.js')).length;
-  rows.push({
+  report({
     figure: 'scripts the page starts with',
     measured: `${n(bytes)} bytes raw (a bare React + react-native-web list page: ${n(bare)})`,
     goal: `at most ${n(START_BUDGET)} raw`,
@@ -151,18 +163,20 @@ async function predictionsRow() {
   const raw = [];
   for (let i = 0; i < runs; i++) {
     const { page, context } = await signedInPage('big_league');
-    const card = await openBigCard(page);
-    void card;
-    const ids = [];
-    for (let guard = 0; ids.length < 5 && guard < 40; guard++) {
-      const inView = await unpredictedInView(page);
-      for (const id of inView) if (!ids.includes(id) && ids.length < 5) ids.push(id);
-      if (ids.length < 5) await page.evaluate(() => window.__bench.scroller('[data-testid="day_page_3"] [data-testid="fixture_league_list"]').scrollBy(0, 400));
-      await page.waitForTimeout(150);
-    }
+    await openBigCard(page);
+    // The card lists its finished and live matches first; the ones still to play come further down.
+    const list = await page.getByTestId('day_page_3').getByTestId('fixture_league_list').boundingBox();
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     let total = 0;
-    for (const id of ids) {
-      await page.getByTestId(`score_input_${id}_home`).scrollIntoViewIfNeeded();
+    for (let done = 0, guard = 0; done < 5; guard++) {
+      if (guard > 60) throw new Error('no match left to predict in the big card');
+      const [id] = await unpredictedInView(page);
+      if (id === undefined) {
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(200);
+        continue;
+      }
+      done++;
       await page.getByTestId(`score_input_${id}_home`).fill('2');
       await page.getByTestId(`score_input_${id}_away`).fill('1');
       total += await tapToContent(page, '[data-testid="tab_brand"]', '[data-testid="toast"]', SAVED);
@@ -177,7 +191,7 @@ async function predictionsRow() {
     await context.close();
   }
   const [a, b] = [median(app), median(raw)];
-  rows.push({ figure: 'five predictions, tap outside the fields to the saved toast', measured: `${ms(a)} vs ${ms(b)} for the five POSTs raw (${(a / b).toFixed(1)}x)`, goal: 'at most 3x the raw requests', met: a <= 3 * b });
+  report({ figure: 'five predictions, tap outside the fields to the saved toast', measured: `${ms(a)} vs ${ms(b)} for the five POSTs raw (${(a / b).toFixed(1)}x)`, goal: 'at most 3x the raw requests', met: a <= 3 * b });
 }
 
 async function scrollRow() {
@@ -190,17 +204,19 @@ async function scrollRow() {
     app.push(await slowed(page, () => page.evaluate(() => window.__bench.scrollToEnd('[data-testid="day_page_3"] [data-testid="fixture_league_list"]'))));
     await context.close();
 
-    const barePage = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    const bareContext = await browser.newContext({ viewport: { width: 414, height: 896 } });
+    const barePage = await bareContext.newPage();
+    await barePage.addInitScript(inPage);
     await barePage.goto(`${origin}/bench-bare.html`);
     await barePage.waitForSelector('[data-testid="bare_row_0"]');
     await barePage.waitForTimeout(500);
     bare.push(await slowed(barePage, () => barePage.evaluate(() => window.__bench.scrollToEnd('[data-testid="bare_list"]'))));
-    await barePage.close();
+    await bareContext.close();
   }
   const range = (xs, key) => `${Math.min(...xs.map((x) => x[key])).toFixed(0)}-${Math.max(...xs.map((x) => x[key])).toFixed(0)}`;
   const worst = (xs, key) => Math.max(...xs.map((x) => x[key]));
   const best = (xs, key) => Math.min(...xs.map((x) => x[key]));
-  rows.push({
+  report({
     figure: 'scrolling the 306-match card to its end, CPU 4x slower',
     measured: `${range(app, 'over50')} frames over 50 ms, longest ${range(app, 'longest')} ms; bare FlatList: ${range(bare, 'over50')} frames over 50 ms, longest ${range(bare, 'longest')} ms`,
     goal: 'at most 1.5x the bare list in both',
@@ -226,7 +242,7 @@ async function openCardRow() {
     );
     await context.close();
   }
-  rows.push({ figure: 'opening the 306-match card, CPU 4x slower', measured: `longest task ${longest.map(ms).join(', ')}`, goal: 'longest task at most 100 ms', met: Math.max(...longest) <= 100 });
+  report({ figure: 'opening the 306-match card, CPU 4x slower', measured: `longest task ${longest.map(ms).join(', ')}`, goal: 'longest task at most 100 ms', met: Math.max(...longest) <= 100 });
 }
 
 async function heapRow() {
@@ -252,7 +268,7 @@ async function heapRow() {
     }
   }
   await context.close();
-  rows.push({
+  report({
     figure: 'heap after forced GC after 0, 10 and 40 opens of the match screen',
     measured: `${heaps[0].toFixed(2)}, ${heaps[10].toFixed(2)}, ${heaps[40].toFixed(2)} MB`,
     goal: 'after 40 at most 0.5 MB above after 10',
@@ -324,7 +340,7 @@ async function openBigCard(page) {
 
 function unpredictedInView(page) {
   return page.evaluate((league) => {
-    const list = window.__bench.scroller('[data-testid="day_page_3"] [data-testid="fixture_league_list"]').getBoundingClientRect();
+    const list = document.querySelector('[data-testid="day_page_3"] [data-testid="fixture_league_list"]').getBoundingClientRect();
     return [...document.querySelectorAll(`[data-testid^="league_card_${league}_row_"] [data-testid^="score_input_"][data-testid$="_home"]`)]
       .filter((e) => !e.getAttribute('placeholder') && !e.value)
       .filter((e) => {
@@ -344,6 +360,15 @@ async function slowed(page, action) {
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
+  }
+}
+
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
   }
 }
 
