@@ -131,8 +131,6 @@ async function lazyScreenRows() {
     const second = [];
     for (let i = 0; i < runs; i++) {
       const { page, context } = await signedInPage('seed');
-      await page.getByTestId('day_page_3').getByText('Premier League').first().waitFor();
-      await backgroundLoadsDone(page);
       first.push(await screen.open(page));
       await screen.close(page);
       await page.getByTestId('tab_screen').waitFor();
@@ -166,14 +164,14 @@ async function predictionsRow() {
     await openBigCard(page);
     // The card lists its finished and live matches first; the ones still to play come further down.
     const list = await page.getByTestId('day_page_3').getByTestId('fixture_league_list').boundingBox();
-    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     let total = 0;
     for (let done = 0, guard = 0; done < 5; guard++) {
-      if (guard > 60) throw new Error('no match left to predict in the big card');
+      if (guard > 100) throw new Error('no match left to predict in the big card');
       const [id] = await unpredictedInView(page);
       if (id === undefined) {
-        await page.mouse.wheel(0, 500);
-        await page.waitForTimeout(200);
+        await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(300);
         continue;
       }
       done++;
@@ -247,8 +245,6 @@ async function openCardRow() {
 
 async function heapRow() {
   const { page, context } = await signedInPage('seed');
-  await page.getByTestId('day_page_3').getByText('Premier League').first().waitFor();
-  await backgroundLoadsDone(page);
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -301,6 +297,8 @@ async function signedInPage(scenario) {
   await page.addInitScript(inPage);
   await page.goto(origin + '/');
   await page.getByTestId('tab_screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('day_page_3').getByTestId('league_card_header_39').waitFor();
+  await backgroundLoadsDone(page);
   return { page, context };
 }
 
