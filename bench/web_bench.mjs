@@ -121,6 +121,11 @@ async function lazyScreenRows() {
       close: (page) => page.goBack(),
     },
     {
+      name: 'profile body',
+      open: (page) => tapToContent(page, '[data-testid="fab_bottom_app_bar_item_3"]', '[data-testid^="profile_card_"]'),
+      close: (page) => page.getByTestId('centre_button').click(),
+    },
+    {
       name: 'groups body',
       open: (page) => tapToContent(page, '[data-testid="fab_bottom_app_bar_item_1"]', '[data-testid^="group_card_"]'),
       close: (page) => page.getByTestId('centre_button').click(),
