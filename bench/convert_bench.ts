@@ -3,8 +3,9 @@
 // (FixtureResponse.fromJson, sort included) and the conversion into the league-based structure.
 // Reading and conversion are given as ratios to JSON.parse of the same text in the same run, so the
 // figures do not depend on the machine: reading plus conversion of the smaller reply should cost at
-// most half of what parsing its text costs. The conversion must also stay linear: the larger reply
-// may take at most about ten times as long as the smaller one.
+// most half of what parsing its text costs. The conversion must also stay linear: from the smaller
+// reply to the larger it may grow at most twice as much as JSON.parse or a bare walk of the same
+// replies grows in the same run.
 //
 // `npm run bench` bundles this file into one script before it runs, as the app itself runs: loaded
 // file by file, every call from one module into another would go through an export getter, a cost
@@ -20,6 +21,11 @@ const LEAGUES = 40;
 const STATUSES = ['NS', 'NS', 'TBD', '1H', 'HT', '2H', 'FT', 'FT', 'AET', 'PST', 'CANC'];
 /** Reading plus conversion of the 2,000-match reply, as a share of JSON.parse of its text. */
 const READ_AND_CONVERT_TARGET = 0.5;
+/**
+ * How much faster than JSON.parse (or a bare walk) of the same replies the conversion may grow from
+ * 2,000 to 20,000 matches: linear code grows alike; a quadratic step would grow ten times as fast.
+ */
+const GROWTH_RATIO_TARGET = 2;
 
 // A fixed pseudo-random sequence, so every run times the same replies.
 function generator(seed: number): () => number {
@@ -170,16 +176,17 @@ const large = timeSteps(20000, 1, 21);
 report('20,000 matches', large);
 
 console.log(`reading + conversion of 2,000 matches: ${smallBoth.toFixed(2)}x JSON.parse (target: at most ${READ_AND_CONVERT_TARGET}x)`);
+// Growth is judged against linear work measured in the same run: the larger reply also outgrows the
+// processor's caches, which slows JSON.parse and a bare walk as much as it slows the conversion.
 const growth = large.convert / small.convert;
+const parseGrowth = large.parse / small.parse;
 const walkGrowth = timeWalk(20000, 1, 21) / timeWalk(2000, 10, 21);
-console.log(`conversion, 20,000 over 2,000 matches: ${growth.toFixed(2)} (target: at most about 10)`);
-console.log(`a bare walk over the same replies: ${walkGrowth.toFixed(2)}`);
+const linearGrowth = Math.max(parseGrowth, walkGrowth);
+const growthRatio = growth / linearGrowth;
+console.log(`conversion, 20,000 over 2,000 matches: ${growth.toFixed(2)}; JSON.parse ${parseGrowth.toFixed(2)}, a bare walk ${walkGrowth.toFixed(2)}`);
+console.log(`conversion's growth over linear work's: ${growthRatio.toFixed(2)}x (target: at most ${GROWTH_RATIO_TARGET}x)`);
 if (smallBoth > READ_AND_CONVERT_TARGET) process.exitCode = 1;
-if (growth > 10) {
-  console.log(
-    growth <= walkGrowth
-      ? 'above the target, but no worse than merely walking the reply: the memory system, not the conversion'
-      : 'above the target and worse than walking the reply: the conversion is slower than linear',
-  );
+if (growthRatio > GROWTH_RATIO_TARGET) {
+  console.log('the conversion grows faster than linear work on the same replies: it is slower than linear');
   process.exitCode = 1;
 }

@@ -83,7 +83,14 @@ const webBuilt = run('npx', ['expo', 'export', '--platform', 'web', '--output-di
 if (!webBuilt) {
   failed++;
   broken = true;
-} else checkInitialScripts();
+} else {
+  checkInitialScripts();
+  // The start-up scripts' budget, on the build just made.
+  if (run('node', ['scripts/size.mjs', 'dist']) !== 0) {
+    failed++;
+    broken = true;
+  } else passed++;
+}
 if (!webBuilt) {
   // Nothing to drive.
 } else if (!haveBrowser) {

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './widgets/dialog_host';
 import { lazyComponent } from './widgets/lazy_component';
 import { ToastHost } from './widgets/toast_host';
+import { LeagueTable } from './widgets/lazy_league_table';
 import { AppProviders, useTheme } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
 import { ThemeChanger } from './providers/theme_changer';
@@ -32,20 +33,20 @@ import { TabScreen } from './screens/tab/tab_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens pushed over the home screen are fetched the first time they open.
-const SignupScreen = lazyComponent(() => import('./screens/auth/signup_screen').then((m) => m.SignupScreen));
-const FavLeaguesScreen = lazyComponent(() => import('./screens/favourites/fav_leagues_screen').then((m) => m.FavLeaguesScreen));
-const CreateGroupScreen = lazyComponent(() => import('./screens/groups/create_group_screen').then((m) => m.CreateGroupScreen));
-const GroupSearchScreen = lazyComponent(() => import('./screens/groups/group_search_screen').then((m) => m.GroupSearchScreen));
-const HowToPlayScreen = lazyComponent(() => import('./screens/how_to_play/how_to_play_screen').then((m) => m.HowToPlayScreen));
-const ProfileScreen = lazyComponent(() => import('./screens/profile').then((m) => m.ProfileScreen));
-const MatchScreen = lazyComponent(() => import('./screens/match/match_screen').then((m) => m.MatchScreen));
-const GlobalStandingsScreen = lazyComponent(() => import('./screens/leaderboards/global_standings_screen').then((m) => m.GlobalStandingsScreen));
-const GroupStandingsScreen = lazyComponent(() => import('./screens/groups/group_standings_screen').then((m) => m.GroupStandingsScreen));
-const SettingsScreen = lazyComponent(() => import('./screens/settings/settings_screen').then((m) => m.SettingsScreen));
-const VersusScreen = lazyComponent(() => import('./screens/leaderboards/versus_screen').then((m) => m.VersusScreen));
-const MatchChat = lazyComponent(() => import('./screens/chat').then((m) => m.MatchChat));
-const GroupChat = lazyComponent(() => import('./screens/chat').then((m) => m.GroupChat));
+// Screens pushed over the home screen come with the later piece, fetched in the background.
+const SignupScreen = lazyComponent(() => import('./later_screens').then((m) => m.SignupScreen));
+const FavLeaguesScreen = lazyComponent(() => import('./later_screens').then((m) => m.FavLeaguesScreen));
+const CreateGroupScreen = lazyComponent(() => import('./later_screens').then((m) => m.CreateGroupScreen));
+const GroupSearchScreen = lazyComponent(() => import('./later_screens').then((m) => m.GroupSearchScreen));
+const HowToPlayScreen = lazyComponent(() => import('./later_screens').then((m) => m.HowToPlayScreen));
+const ProfileScreen = lazyComponent(() => import('./later_screens').then((m) => m.ProfileScreen));
+const MatchScreen = lazyComponent(() => import('./later_screens').then((m) => m.MatchScreen), [LeagueTable]);
+const GlobalStandingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.GlobalStandingsScreen));
+const GroupStandingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.GroupStandingsScreen));
+const SettingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.SettingsScreen));
+const VersusScreen = lazyComponent(() => import('./later_screens').then((m) => m.VersusScreen));
+const MatchChat = lazyComponent(() => import('./later_screens').then((m) => m.MatchChat));
+const GroupChat = lazyComponent(() => import('./later_screens').then((m) => m.GroupChat));
 
 // Every route draws only for the player it belongs to (the browser's Back and Forward bring back
 // screens of before a sign-in or sign-out), and the ones that need arguments only with them. Made

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { facebookLoginConfigured } from '../core/settings';
 import { log } from '../core/log';
 import { platformOS } from './device';
 import type { FacebookLoginBehavior, FacebookLoginResult, GraphReply } from './facebook_login';
+import { transport } from '../core/http_transport';
 
 export type { FacebookAccessToken, FacebookLoginBehavior, FacebookLoginResult, GraphReply } from './facebook_login';
 
@@ -84,11 +84,12 @@ const GRAPH_TIMEOUT_MS = 30_000;
 
 /** A plain GET of a Graph API URL, without any header of the app's own; the body counts whatever the status. */
 export async function graphGet(url: string): Promise<GraphReply> {
-  const reply = await axios.get<string>(url, {
-    timeout: GRAPH_TIMEOUT_MS,
-    responseType: 'text',
-    transformResponse: [(d: unknown) => d],
-    validateStatus: () => true,
-  });
-  return { status: reply.status, body: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data) };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), GRAPH_TIMEOUT_MS);
+  try {
+    const reply = await transport.text({ method: 'GET', url, signal: controller.signal });
+    return { status: reply.status, body: reply.body };
+  } finally {
+    clearTimeout(timer);
+  }
 }

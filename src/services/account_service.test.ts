@@ -216,7 +216,8 @@ describe('reading replies', () => {
   it('a transport failure of a token-less call is the client\'s own error', async () => {
     ctx().down = true;
     const error = await login().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
+    // The platform's fetch fails with an error of Node's own realm, not the test's: no instanceof.
+    expect(Object.prototype.toString.call(error)).toBe('[object Error]');
     expect(error).not.toBe('Http Request Error');
   });
 

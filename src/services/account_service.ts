@@ -2,7 +2,6 @@
 // go out on a request of their own: none of the shared client's headers, token or "platform"
 // parameter, and their own reading of the reply (HTTP status ignored, the body decides).
 // Nothing here logs a body: sign-in bodies carry passwords and tokens.
-import axios, { isCancel } from 'axios';
 import { LoginResponse, loginResponseFromJson } from '../model/login_response';
 import { loginRequestToJson, type LoginRequest } from '../model/login_request';
 import { signupRequestToJson, type SignupRequest } from '../model/signup_request';
@@ -11,6 +10,7 @@ import { genericResponseFromJson } from '../model/generic_response';
 import { HTTP_REQUEST_ERROR, withTimeout } from '../utilities/globals';
 import { apiUrl } from '../core/settings';
 import { log } from '../core/log';
+import { isAbortError, transport } from '../core/http_transport';
 import { callService } from './service_call';
 
 export async function httpPostLogin(request: LoginRequest): Promise<LoginResponse> {
@@ -86,43 +86,26 @@ async function postWithoutToken(name: string, path: string, body: string | undef
   let reply;
   try {
     reply = await withTimeout((signal) =>
-      axios.request<ArrayBuffer>({
+      transport.bytes({
         method: 'POST',
         url,
-        data: body,
+        body,
         signal,
-        // The guest call has no body and so no content type; `false` keeps axios from adding one.
-        headers: body === undefined ? { 'content-type': false } : { 'content-type': 'application/json; charset=utf-8' },
-        responseType: 'arraybuffer',
-        transformRequest: [(d: unknown) => d],
-        transformResponse: [(d: unknown) => d],
-        validateStatus: () => true,
+        // The guest call has no body and so no content type.
+        headers: body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' },
       }),
     );
   } catch (e) {
-    if (isCancel(e)) throw HTTP_REQUEST_ERROR;
+    if (isAbortError(e)) throw HTTP_REQUEST_ERROR;
     throw e;
   }
-  const bytes = toBytes(reply.data);
-  const contentType = headerText(reply.headers['content-type']);
+  const bytes = reply.body;
+  const contentType = reply.contentType;
   const envelope = genericResponseFromJson(decodeDeclared(bytes, contentType));
   if (envelope.responseStatus !== 200) throw HTTP_REQUEST_ERROR;
   // The account itself is read as UTF-8 whatever the reply declares, so names like "Şükrü"
   // survive a server that leaves the charset out.
   return loginResponseFromJson(decodeUtf8Strict(bytes));
-}
-
-function toBytes(data: unknown): Uint8Array {
-  if (data instanceof Uint8Array) return data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (typeof data === 'string') return new TextEncoder().encode(data);
-  return new Uint8Array(0);
-}
-
-function headerText(v: unknown): string {
-  if (Array.isArray(v)) return v.join(',');
-  return typeof v === 'string' ? v : '';
 }
 
 /** The body text in the charset its content type declares; Latin-1 for none or an unknown one. */

@@ -1,11 +1,11 @@
-import axios from 'axios';
+import { transport } from '../core/http_transport';
 import { googleSignInNativeMock } from '../../jest/native_helpers';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { facebookSocialRequest, googleSocialRequest } from './sign_in';
 import { phoneSdkSettings } from '../core/settings';
 
 // The sign-in requests the game server receives, built from what the SDKs answer on a phone: the
-// Google library over its own native mock, Facebook over its jest mocks, the Graph call over axios.
+// Google library over its own native mock, Facebook over its jest mocks, the Graph call over the app's transport.
 jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default);
 // The sign-in module stores what it gets; the store's official mock stands in for the phone's.
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -63,7 +63,7 @@ describe('Facebook: the token and the Graph profile', () => {
   const graph = { name: 'Ada Lovelace', first_name: 'Ada', last_name: 'Lovelace', email: 'ada@example.com', picture: { data: { url: 'https://fb.example/ada.jpg' } } };
   let get: jest.SpyInstance;
   beforeEach(() => {
-    get = jest.spyOn(axios, 'get').mockResolvedValue({ status: 200, data: JSON.stringify(graph) });
+    get = jest.spyOn(transport, 'text').mockResolvedValue({ status: 200, contentType: 'application/json', body: JSON.stringify(graph) });
   });
   afterEach(() => get.mockRestore());
 
@@ -81,7 +81,7 @@ describe('Facebook: the token and the Graph profile', () => {
       idToken: 'fb-token',
       provider: 'FACEBOOK',
     });
-    expect(get.mock.calls[0][0]).toBe('https://graph.facebook.com/v2.12/me?fields=name,first_name,last_name,email,picture&access_token=fb-token');
+    expect(get.mock.calls[0][0]).toMatchObject({ method: 'GET', url: 'https://graph.facebook.com/v2.12/me?fields=name,first_name,last_name,email,picture&access_token=fb-token' });
   });
 
   it.each([

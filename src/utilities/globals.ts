@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { platformOS } from '../platform/device';
 import type { LeagueResponse } from '../model/league_response';
 import type { UserLeagueResponse } from '../model/user_league_response';
@@ -7,6 +6,7 @@ import type { LeagueTableResponse } from '../model/league_table_response';
 import { LeagueBasedFixture } from '../model/league_based_fixture';
 import { preferences, PrefKeys } from './preferences';
 import { log, logReplyBody } from '../core/log';
+import { transport, type TransportRequest } from '../core/http_transport';
 
 export const UNAUTHORIZED = '401 Unauthorized';
 export const HTTP_REQUEST_ERROR = 'Http Request Error';
@@ -61,13 +61,13 @@ export class GlobalsState {
   weeklyFixture: LeagueBasedFixture = new LeagueBasedFixture();
   leagueTables: LeagueTableResponse[] = [];
   leagueTablesLeagueId = 0;
-  httpClient: AxiosInstance;
+  httpClient: SharedClient;
   isDarkMode = false;
   language: string | undefined = 'en';
 
   constructor() {
     // The preferences are loaded before anything creates the instance, so the token is at hand.
-    this.httpClient = createClient(preferences.getString(PrefKeys.AUTH_TOKEN));
+    this.httpClient = new SharedClient(preferences.getString(PrefKeys.AUTH_TOKEN));
   }
 
   setScreenWidth(w: number): void {
@@ -107,12 +107,12 @@ export class GlobalsState {
   dioGet(url: string): Promise<HttpReply | undefined> {
     log('dioGet: ' + url);
     log('dio QueryParams:' + platformOS());
-    return this.send('dioGet', (signal) => this.httpClient.get<string>(url, { signal }));
+    return this.send('dioGet', (signal) => this.httpClient.request('GET', url, undefined, signal));
   }
 
   dioPost(url: string, body: string): Promise<HttpReply | undefined> {
     log('dioPost: ' + url);
-    return this.send('dioPost', (signal) => this.httpClient.post<string>(url, body, { signal }));
+    return this.send('dioPost', (signal) => this.httpClient.request('POST', url, body, signal));
   }
 
   /**
@@ -123,7 +123,7 @@ export class GlobalsState {
   async dioPostForStatus(url: string, body: string): Promise<number> {
     log('dioPost: ' + url);
     try {
-      const reply = await withTimeout((signal) => this.httpClient.post<string>(url, body, { signal, validateStatus: () => true }));
+      const reply = await withTimeout((signal) => this.httpClient.request('POST', url, body, signal));
       return reply.status;
     } catch {
       throw HTTP_REQUEST_ERROR;
@@ -138,52 +138,54 @@ export class GlobalsState {
   async dioGetForStatus(url: string): Promise<HttpReply> {
     log('dioGet: ' + url);
     log('dio QueryParams:' + platformOS());
-    let reply: { status: number; data: string };
+    let reply: HttpReply;
     try {
-      reply = await withTimeout((signal) => this.httpClient.get<string>(url, { signal, validateStatus: () => true }));
+      reply = await withTimeout((signal) => this.httpClient.request('GET', url, undefined, signal));
     } catch {
       throw HTTP_REQUEST_ERROR;
     }
-    const data = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
-    if (reply.status === 200) logReplyBody(data);
-    return { status: reply.status, data };
+    if (reply.status === 200) logReplyBody(reply.data);
+    return reply;
   }
 
   dioPatch(url: string, body: string): Promise<HttpReply | undefined> {
     log('dioPatch: ' + url);
-    return this.send('dioPatch', (signal) => this.httpClient.patch<string>(url, body, { signal }));
+    return this.send('dioPatch', (signal) => this.httpClient.request('PATCH', url, body, signal));
   }
 
   dioPut(url: string, body: string): Promise<HttpReply | undefined> {
     log('dioPut: ' + url);
-    return this.send('dioPut', (signal) => this.httpClient.put<string>(url, body, { signal }));
+    return this.send('dioPut', (signal) => this.httpClient.request('PUT', url, body, signal));
   }
 
   dioDelete(url: string): Promise<HttpReply | undefined> {
     log('dioDelete: ' + url);
-    return this.send('dioDelete', (signal) => this.httpClient.delete<string>(url, { signal }));
+    return this.send('dioDelete', (signal) => this.httpClient.request('DELETE', url, undefined, signal));
   }
 
   // The one place where transport failures and statuses become the app's two error texts.
-  private async send(
-    verb: string,
-    request: (signal: AbortSignal) => Promise<{ status: number; data: string }>,
-  ): Promise<HttpReply | undefined> {
-    let reply: { status: number; data: string };
+  private async send(verb: string, request: (signal: AbortSignal) => Promise<HttpReply>): Promise<HttpReply | undefined> {
+    let reply: HttpReply;
     try {
       reply = await withTimeout(request);
+      // Only a 2xx status is a reply; any other fails like a request that got no answer.
+      if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status);
     } catch (e) {
-      const err = e as AxiosError;
-      if (verb === 'dioPatch') log(String(err.message ?? err));
-      const status = err.response?.status;
+      if (verb === 'dioPatch') log(String((e as Error | undefined)?.message ?? e));
+      const status = e instanceof HttpStatusError ? e.status : undefined;
       if (status === 401) throw UNAUTHORIZED;
       if (verb === 'dioPut' && status !== undefined) log('response: ' + status);
       throw HTTP_REQUEST_ERROR;
     }
     if (reply.status !== 200) return undefined;
-    const data = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
-    logReplyBody(data);
-    return { status: reply.status, data };
+    logReplyBody(reply.data);
+    return reply;
+  }
+}
+
+class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super('Request failed with status code ' + status);
   }
 }
 
@@ -191,16 +193,28 @@ function bearer(token: string | undefined): string {
   return 'Bearer ' + (token ?? 'null');
 }
 
-function createClient(token: string | undefined): AxiosInstance {
-  return axios.create({
-    headers: { 'content-type': 'application/json', 'x-auth-token': bearer(token) },
-    params: { platform: platformOS() },
-    // Bodies stay text: the service layer reads them, so a body that is not JSON is a reading error.
-    responseType: 'text',
-    transformResponse: [(d: unknown) => d],
-    transformRequest: [(d: unknown) => d],
-    validateStatus: (s) => s >= 200 && s <= 299,
-  });
+/**
+ * The headers and query parameter every call to the game server carries; the token header is
+ * changed in place when the player's token changes.
+ */
+export class SharedClient {
+  readonly defaults: { headers: Record<string, string> };
+
+  constructor(token: string | undefined) {
+    this.defaults = { headers: { accept: 'application/json, text/plain, */*', 'content-type': 'application/json', 'x-auth-token': bearer(token) } };
+  }
+
+  /** Any status completes; the body stays text (the service layer reads it). */
+  async request(method: TransportRequest['method'], url: string, body: string | undefined, signal: AbortSignal): Promise<HttpReply> {
+    const reply = await transport.text({ method, url: withPlatform(url), headers: { ...this.defaults.headers }, body, signal });
+    return { status: reply.status, data: reply.body };
+  }
+}
+
+function withPlatform(url: string): string {
+  const hash = url.indexOf('#');
+  const base = hash === -1 ? url : url.slice(0, hash);
+  return base + (base.includes('?') ? '&' : '?') + 'platform=' + encodeURIComponent(platformOS());
 }
 
 export type Globals = GlobalsState;

@@ -30,16 +30,17 @@ import { CircularNotchedRectangle, FABBottomAppBar, FABBottomAppBarItem } from '
 import { BrandMark, BrandName } from '../../widgets/brand_logo';
 import { GearIcon, RightArrowIcon } from '../../widgets/icons';
 import { changeUsername } from '../../widgets/change_username';
-import { lazyComponent } from '../../widgets/lazy_component';
+import { lazyComponent, preloadLazyComponentsWhenIdle } from '../../widgets/lazy_component';
+import { LeagueTable } from '../../widgets/lazy_league_table';
 import { useLayer } from '../../widgets/use_layer';
 // The bodies of other features come through their folders' index files, never their screen files.
 import { FixtureScreen } from '../fixtures';
 
-// The bodies behind the bottom bar are fetched when first shown; the day tabs come with the app.
-const PublicGroupsScreen = lazyComponent(() => import('../leaderboards').then((m) => m.PublicGroupsScreen));
-const PrivateGroupsScreen = lazyComponent(() => import('../groups').then((m) => m.PrivateGroupsScreen));
-const LeaguesScreen = lazyComponent(() => import('../leagues').then((m) => m.LeaguesScreen));
-const ProfileScreen = lazyComponent(() => import('../profile').then((m) => m.ProfileScreen));
+// The bodies behind the bottom bar come with the later piece; the day tabs come with the app.
+const PublicGroupsScreen = lazyComponent(() => import('../../later_screens').then((m) => m.PublicGroupsScreen));
+const PrivateGroupsScreen = lazyComponent(() => import('../../later_screens').then((m) => m.PrivateGroupsScreen));
+const LeaguesScreen = lazyComponent(() => import('../../later_screens').then((m) => m.LeaguesScreen), [LeagueTable]);
+const ProfileScreen = lazyComponent(() => import('../../later_screens').then((m) => m.ProfileScreen));
 
 const NETWORK_ERROR_RED = argb(0xfff44336);
 const dayPageTestID = (k: number) => `day_page_${k}`;
@@ -86,6 +87,8 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
   Globals().setScreenHeight(height);
 
   const controller = useController(() => new TabScreenController());
+  // The screens this one leads to are fetched in the background, so none waits for its code.
+  useEffect(preloadLazyComponentsWhenIdle, []);
   // The controller calls back into the screen with what is current at the latest drawing; a layout
   // effect, so the callbacks are in place before the controller starts.
   useLayoutEffect(() => {
