@@ -6,6 +6,7 @@
 // another open league never moves typed digits onto another match.
 import { CreatePredictionRequest } from '../model/create_prediction_request';
 import type { League, LeagueBasedFixture, Match } from '../model/league_based_fixture';
+import { afterPressEnds } from '../platform/press_end';
 import { ScreenController } from './use_controller';
 import { log } from '../core/log';
 import { MODE_COUNTERS } from '../utilities/mode_counters';
@@ -288,7 +289,11 @@ export class PredictionEntry extends ScreenController {
   private focusLeft(related: unknown): void {
     if (this.isDisposed() || !this.options.keyboardFromFocus || this.focusedInputs.size > 0) return;
     if (blurKeepsEntryOpen(blurTargetOf(related))) return;
-    this.keyboardChanged(false);
+    // A tap elsewhere (a tab, a chip) moved the focus: it lands first, then the entry ends.
+    afterPressEnds(() => {
+      if (this.isDisposed() || this.focusedInputs.size > 0) return;
+      this.keyboardChanged(false);
+    });
   }
 
   // ---- sending

@@ -35,8 +35,12 @@ export function SwipePager(props: SwipePagerProps) {
     scroll.current?.scrollTo({ x: index * pageWidth, animated: false });
   };
 
+  // Where a tab tap sent the pager: its glide is not a swipe. A busy thread (the new page drawing)
+  // can pause the glide's scroll events, or stop the glide short; either way it ends on its page.
+  const target = useRef<number | undefined>(undefined);
   useEffect(() => {
     if (Math.abs(offset.current - index * pageWidth) < 1) return;
+    target.current = index * pageWidth;
     scroll.current?.scrollTo({ x: index * pageWidth, animated: true });
   }, [index, pageWidth]);
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -48,6 +52,11 @@ export function SwipePager(props: SwipePagerProps) {
     // The browser sends no end-of-swipe event: a pause in the scrolling ends it. Where the browser
     // left the pager between two pages, it is brought to rest on the nearer one.
     settle.current = setTimeout(() => {
+      if (target.current !== undefined) {
+        if (Math.abs(offset.current - target.current) < 1) target.current = undefined;
+        else scroll.current?.scrollTo({ x: target.current, animated: false });
+        return;
+      }
       if (Date.now() < layoutGuardUntil.current) {
         if (Math.abs(offset.current - index * pageWidth) >= 1) placeOnCurrentPage();
         return;
@@ -60,6 +69,7 @@ export function SwipePager(props: SwipePagerProps) {
   const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.x;
     clearTimeout(settle.current);
+    target.current = undefined;
     props.onIndexChange(pageAt(offset.current));
   };
 
@@ -82,6 +92,10 @@ export function SwipePager(props: SwipePagerProps) {
       }}
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}
+      onScrollBeginDrag={() => {
+        // The player took over from a tab tap's glide.
+        target.current = undefined;
+      }}
       scrollEventThrottle={32}
       style={styles.fill}
     >
