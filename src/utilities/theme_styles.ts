@@ -1,13 +1,7 @@
-/** 0xAARRGGBB as a React Native colour: the alpha moves to the end (0x70B5C1C9 is "#B5C1C970"). */
-export function argb(value: number): string {
-  const v = value >>> 0;
-  const hex = (n: number) => n.toString(16).toUpperCase().padStart(2, '0');
-  const a = (v >>> 24) & 0xff;
-  const r = (v >>> 16) & 0xff;
-  const g = (v >>> 8) & 0xff;
-  const b = v & 0xff;
-  return `#${hex(r)}${hex(g)}${hex(b)}${hex(a)}`;
-}
+import { argb } from './palette';
+
+// Kept here too: the screens take their colour helpers from the themes' file.
+export { argb, FixedColors } from './palette';
 
 export interface AppTheme {
   brightness: 'light' | 'dark';
@@ -27,16 +21,6 @@ export interface AppTheme {
   dialogBackgroundColor: string;
   cardColor: string;
 }
-
-/** Colours every screen uses that are not theme roles: the game's result marks and the toasts. */
-export const FixedColors = {
-  exactScore: argb(0xff40a040),
-  correctResult: argb(0xffdcb61f),
-  noPoints: argb(0xffb5c1c9),
-  toastFailure: argb(0xfff44336),
-  toastSuccess: argb(0xff4caf50),
-  white: argb(0xffffffff),
-};
 
 export const Styles = {
   /** A new theme on each call: the light one for false, the dark one for true. */

@@ -6,14 +6,15 @@ import { Globals, type StandingType } from '../utilities/globals';
 import { argb } from '../utilities/theme_styles';
 import { THIRD_PLACED_GROUP } from './league_table_grouping';
 import { LEAGUE_EURO_2020 } from '../utilities/league_ids';
+import { Palette } from '../utilities/palette';
 
 export const TableColors = {
-  selected: argb(0xff40b040),
-  unselected: argb(0xffacacac),
-  tick: argb(0xff4caf50),
-  formWin: argb(0xff4caf50),
-  formDraw: argb(0xff9e9e9e),
-  formLoss: argb(0xfff44336),
+  selected: Palette.tabSelected,
+  unselected: Palette.tabUnselected,
+  tick: Palette.success,
+  formWin: Palette.success,
+  formDraw: Palette.neutral,
+  formLoss: Palette.failure,
 };
 
 const rankOf = (r: LTDatum) => r.rank ?? Number.MAX_SAFE_INTEGER;

@@ -7,14 +7,12 @@ import { dioChangePassword } from '../../services/account_service';
 import { replaceStackWith, type AppNavigation } from '../../routes';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
-import { argb } from '../../utilities/theme_styles';
 import { showErrorToast, showSuccessToast } from '../../utilities/toast';
 import { buildCancelButton } from '../../widgets/change_username';
 import { DialogSurface } from '../../widgets/loader_dialog';
 import { TextEditingController, TextFieldDivider, TextFieldforInput } from '../../widgets/text_field_for_input';
 import { CheckBox, EnglishFlag, TurkishFlag } from './settings_icons';
-
-const CARD_BORDER = argb(0x59abb4bd);
+import { Palette } from '../../utilities/palette';
 
 const LANGUAGES: { code: 'tr' | 'en'; name: string; Flag: (p: { size: number }) => ReactElement }[] = [
   { code: 'tr', name: 'Türkçe', Flag: TurkishFlag },
@@ -108,7 +106,7 @@ export function PasswordDialog({ close, isOpen, fields, navigation }: { close: (
   return (
     <DialogSurface testID="password_dialog">
       <Text style={[styles.centred, styles.dialogTitle, { color: theme.headline1, fontSize: sh(20) }]}>{t('CHANGE_PASSWORD')}</Text>
-      <View style={[styles.passwordCard, { height: sh(180), backgroundColor: theme.bottomAppBarColor, borderColor: CARD_BORDER, shadowColor: theme.shadowColor }]}>
+      <View style={[styles.passwordCard, { height: sh(180), backgroundColor: theme.bottomAppBarColor, borderColor: Palette.cardBorder, shadowColor: theme.shadowColor }]}>
         <TextFieldforInput testID="password_old" hint={t('OLD_PASSWORD')} obscure controller={fields.old} />
         <TextFieldDivider />
         <TextFieldforInput testID="password_new" hint={t('NEW_PASSWORD')} obscure controller={fields.next} />

@@ -1,10 +1,10 @@
 import React from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
-import { argb, FixedColors } from '../../utilities/theme_styles';
+import { FixedColors } from '../../utilities/theme_styles';
 import { WorldIcon, type IconProps } from '../../widgets/icons';
+import { PictureColors } from '../../utilities/palette';
 
 // The settings rows' pictures, the links' logos and the language flags.
-
 
 function FilledIcon({ size, color, d }: IconProps & { d: string }) {
   return (
@@ -50,18 +50,10 @@ export const ExitIcon = (p: IconProps) => (
   />
 );
 
-// The networks' and the flags' own colours: pictures, not theme roles.
-const SHORT_MESSAGE_BLUE = argb(0xff1da1f2);
-const PHOTO_PINK = argb(0xffe1306c);
-const MAIL_RED = argb(0xffea4335);
-const FLAG_RED = argb(0xffe30a17);
-const UNION_BLUE = argb(0xff012169);
-const UNION_RED = argb(0xffc8102e);
-
 export function ShortMessageLogo({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill={SHORT_MESSAGE_BLUE} />
+      <Circle cx={12} cy={12} r={12} fill={PictureColors.shortMessageBlue} />
       <Path
         d="M18.5 8.2c-.5.2-1 .4-1.6.4.6-.3 1-.9 1.2-1.5-.5.3-1.1.6-1.8.7a2.8 2.8 0 0 0-4.8 2.6c-2.3-.1-4.4-1.2-5.8-2.9-.8 1.3-.4 3 .9 3.8-.5 0-.9-.1-1.3-.4 0 1.4 1 2.6 2.3 2.8-.4.1-.9.1-1.3.1.4 1.1 1.4 1.9 2.6 2-1.2.9-2.7 1.4-4.2 1.2 1.3.8 2.8 1.3 4.4 1.3 5.3 0 8.2-4.4 8.2-8.3v-.4c.6-.4 1-.9 1.4-1.4z"
         fill={FixedColors.white}
@@ -73,7 +65,7 @@ export function ShortMessageLogo({ size }: { size: number }) {
 export function PhotoLogo({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={1} y={1} width={22} height={22} rx={6.5} fill={PHOTO_PINK} />
+      <Rect x={1} y={1} width={22} height={22} rx={6.5} fill={PictureColors.photoPink} />
       <Rect x={5} y={5} width={14} height={14} rx={4} fill="none" stroke={FixedColors.white} strokeWidth={1.8} />
       <Circle cx={12} cy={12} r={3.3} fill="none" stroke={FixedColors.white} strokeWidth={1.8} />
       <Circle cx={16.3} cy={7.7} r={1} fill={FixedColors.white} />
@@ -84,9 +76,9 @@ export function PhotoLogo({ size }: { size: number }) {
 export function MailLogo({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={1.5} y={4.5} width={21} height={15} rx={2} fill={FixedColors.white} stroke={MAIL_RED} strokeWidth={1.2} />
-      <Path d="M3 6.5L12 13L21 6.5" fill="none" stroke={MAIL_RED} strokeWidth={2.4} strokeLinejoin="round" />
-      <Path d="M3 6.5V18.5M21 6.5V18.5" stroke={MAIL_RED} strokeWidth={2.4} />
+      <Rect x={1.5} y={4.5} width={21} height={15} rx={2} fill={FixedColors.white} stroke={PictureColors.mailRed} strokeWidth={1.2} />
+      <Path d="M3 6.5L12 13L21 6.5" fill="none" stroke={PictureColors.mailRed} strokeWidth={2.4} strokeLinejoin="round" />
+      <Path d="M3 6.5V18.5M21 6.5V18.5" stroke={PictureColors.mailRed} strokeWidth={2.4} />
     </Svg>
   );
 }
@@ -107,9 +99,9 @@ const TR_STAR = starPath(15.2, 12, 2.4, 0.95, 0);
 export function TurkishFlag({ size }: { size: number }) {
   return (
     <Svg testID="flag_tr" width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill={FLAG_RED} />
+      <Circle cx={12} cy={12} r={12} fill={PictureColors.turkishRed} />
       <Circle cx={10} cy={12} r={5} fill={FixedColors.white} />
-      <Circle cx={11.25} cy={12} r={4} fill={FLAG_RED} />
+      <Circle cx={11.25} cy={12} r={4} fill={PictureColors.turkishRed} />
       <Path d={TR_STAR} fill={FixedColors.white} />
     </Svg>
   );
@@ -124,11 +116,11 @@ export function EnglishFlag({ size }: { size: number }) {
         </ClipPath>
       </Defs>
       <G clipPath="url(#round_flag)">
-        <Rect x={0} y={0} width={24} height={24} fill={UNION_BLUE} />
+        <Rect x={0} y={0} width={24} height={24} fill={PictureColors.unionBlue} />
         <Path d="M-6 0L30 24M30 0L-6 24" stroke={FixedColors.white} strokeWidth={4.8} />
-        <Path d="M-6 0L30 24M30 0L-6 24" stroke={UNION_RED} strokeWidth={1.6} />
+        <Path d="M-6 0L30 24M30 0L-6 24" stroke={PictureColors.unionRed} strokeWidth={1.6} />
         <Path d="M12 0V24M0 12H24" stroke={FixedColors.white} strokeWidth={8} />
-        <Path d="M12 0V24M0 12H24" stroke={UNION_RED} strokeWidth={4.8} />
+        <Path d="M12 0V24M0 12H24" stroke={PictureColors.unionRed} strokeWidth={4.8} />
       </G>
     </Svg>
   );

@@ -2,21 +2,15 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTheme } from '../../providers/app_context';
 import { sh, sw } from '../../utilities/sizes';
-import { argb } from '../../utilities/theme_styles';
-
-const ROW_LINE = argb(0x89abb4bd);
+import { Palette } from '../../utilities/palette';
+import { withOpacity } from '../../utilities/theme_styles';
 
 const rowPadding = () => ({ paddingVertical: sh(14), paddingHorizontal: sw(20) });
-
-/** A "#RRGGBBAA" colour with its alpha replaced. */
-function withAlpha(color: string, alpha: number): string {
-  return color.length === 9 ? color.substring(0, 7) + alpha.toString(16).toUpperCase().padStart(2, '0') : color;
-}
 
 /** A row that does one thing when pressed. */
 export function FlatButtonRow({ testID, onPressed, text, color, icon }: { testID: string; onPressed: () => void; text: string; color: string; icon: ReactElement }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} style={[styles.row, rowPadding(), { borderBottomColor: ROW_LINE }]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPressed} style={[styles.row, rowPadding(), { borderBottomColor: Palette.rowLine }]}>
       {icon}
       <Text style={[styles.rowText, { color, fontSize: sh(16), marginLeft: sw(16) }]}>{text}</Text>
     </Pressable>
@@ -38,7 +32,7 @@ export interface SwitchRowProps {
 export function SwitchRow({ testID, icon, title, subtitle, value, onChanged, activeColor, disabled = false }: SwitchRowProps) {
   const theme = useTheme();
   return (
-    <View testID={testID} style={[styles.row, rowPadding(), { borderBottomColor: ROW_LINE }]}>
+    <View testID={testID} style={[styles.row, rowPadding(), { borderBottomColor: Palette.rowLine }]}>
       {icon}
       <View style={[styles.label, { marginLeft: sw(16), marginRight: sw(8) }]}>
         <Text style={{ color: theme.headline1, fontSize: sh(16) }}>{title}</Text>
@@ -53,7 +47,7 @@ export function SwitchRow({ testID, icon, title, subtitle, value, onChanged, act
         value={value}
         disabled={disabled}
         onValueChange={onChanged}
-        trackColor={{ false: theme.subtitle1, true: withAlpha(activeColor, 0x80) }}
+        trackColor={{ false: theme.subtitle1, true: withOpacity(activeColor, 0x80 / 0xff) }}
         thumbColor={value ? activeColor : theme.bottomAppBarColor}
         {...{ activeThumbColor: activeColor }}
       />

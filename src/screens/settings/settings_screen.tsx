@@ -14,7 +14,6 @@ import { log } from '../../core/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { productLinks } from '../../core/settings';
 import { sh, sw } from '../../utilities/sizes';
-import { argb } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { clearSignedInPlayer } from '../../session/sign_out';
 import { changeUsername } from '../../widgets/change_username';
@@ -25,8 +24,8 @@ import { NotificationSwitches } from './notification_switches';
 import { LanguageDialog, PasswordDialog } from './settings_dialogs';
 import { AccountBoxIcon, BellIcon, ExitIcon, LanguageIcon, MailLogo, MoonIcon, OpenLockIcon, PhotoLogo, ShareIcon, ShortMessageLogo, StarIcon } from './settings_icons';
 import { FlatButtonRow, HiddenRow, SwitchRow } from './settings_rows';
+import { Palette } from '../../utilities/palette';
 
-const LOG_OUT_RED = argb(0xfff93857);
 const SHARE_APP_TEXT = 'Download Tallyfoot (Football Prediction App): ';
 const MAIL_SUBJECT = 'About Tallyfoot app!';
 
@@ -180,7 +179,7 @@ export function SettingsScreen(_props: ScreenProps<'settings_screen'>) {
           {isGuest ? button('settings_update_account', updateAccount, t('UPDATE_ACC'), AccountBoxIcon) : <HiddenRow testID="settings_update_account" />}
           {button('settings_share_app', shareApp, t('SHARE_APP'), ShareIcon)}
           {isReviewAvailable ? button('settings_rate_us', rateUs, t('RATE_US'), StarIcon) : <HiddenRow testID="settings_rate_us" />}
-          {!isGuest ? button('settings_log_out', logOut, t('LOG_OUT'), ExitIcon, LOG_OUT_RED) : <HiddenRow testID="settings_log_out" />}
+          {!isGuest ? button('settings_log_out', logOut, t('LOG_OUT'), ExitIcon, Palette.destructive) : <HiddenRow testID="settings_log_out" />}
         </ScrollView>
         <View pointerEvents="box-none" style={[styles.footer, { paddingBottom: bottom + sh(16) }]}>
           <SocialLinks />

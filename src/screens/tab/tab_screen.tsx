@@ -20,7 +20,7 @@ import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { useColumnSize } from '../../utilities/design_frame';
 import { SwipePager } from '../../widgets/swipe_pager';
-import { argb, FixedColors } from '../../utilities/theme_styles';
+import { FixedColors } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { log } from '../../core/log';
 import { centreButtonColor, FIXTURE_TYPE_DAILY, MENU_ENTRIES, TabScreenController } from './tab_screen_controller';
@@ -34,6 +34,7 @@ import { lazyComponent } from '../../widgets/lazy_component';
 import { useLayer } from '../../widgets/use_layer';
 // The bodies of other features come through their folders' index files, never their screen files.
 import { FixtureScreen } from '../fixtures';
+import { Palette } from '../../utilities/palette';
 
 // The bodies behind the bottom bar are fetched when first shown; the day tabs come with the app.
 const PublicGroupsScreen = lazyComponent(() => import('../leaderboards').then((m) => m.PublicGroupsScreen));
@@ -41,7 +42,6 @@ const PrivateGroupsScreen = lazyComponent(() => import('../groups').then((m) => 
 const LeaguesScreen = lazyComponent(() => import('../leagues').then((m) => m.LeaguesScreen));
 const ProfileScreen = lazyComponent(() => import('../profile').then((m) => m.ProfileScreen));
 
-const NETWORK_ERROR_RED = argb(0xfff44336);
 const dayPageTestID = (k: number) => `day_page_${k}`;
 // The app logo fills most of the round button, clear of its rim.
 const LOGO_FILL = 0.86;
@@ -120,7 +120,7 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
 
   const buildNetworkConnectionWarn = () => (
     <View testID="network_error_view" style={styles.fill}>
-      <View style={[styles.errorBar, { height: sh(40), backgroundColor: NETWORK_ERROR_RED }]}>
+      <View style={[styles.errorBar, { height: sh(40), backgroundColor: Palette.failure }]}>
         <Text style={[styles.errorText, { color: FixedColors.white }]}>{t('NETWORK_ERROR')}</Text>
       </View>
       <View style={{ height: sh(40) }} />
