@@ -1,5 +1,5 @@
 import type { PredictionProgress } from './mode_counters';
-import { Palette } from './palette';
+import { Palette } from './theme_styles';
 
 /** The fixture list's own fixed colours (the game's result colours are FixedColors). */
 export const FixtureColors = {

@@ -3,7 +3,7 @@ import { BackHandler, Modal, Platform, Pressable, StyleSheet, View } from 'react
 import { ChangeNotifier, useNotifier } from '../providers/notifier';
 import { ToastView } from './toast_config';
 import { useLayer } from './use_layer';
-import { Palette } from '../utilities/palette';
+import { Palette } from '../utilities/theme_styles';
 
 // Dialogs are opened from event handlers (a loader while a request runs, a prompt after a load), not
 // from the screen's own tree, so one host at the root draws whatever is open, newest on top.

@@ -8,9 +8,8 @@ import type { Datum, LeagueResponse } from '../model/league_response';
 import { useTheme } from '../providers/app_context';
 import { Globals } from '../utilities/globals';
 import { sh, sw } from '../utilities/sizes';
-import { type AppTheme } from '../utilities/theme_styles';
+import { type AppTheme, Palette } from '../utilities/theme_styles';
 import { buildImage } from './common_widgets';
-import { Palette } from '../utilities/palette';
 
 export interface LeagueListProps {
   leagueResponse: LeagueResponse | undefined | null;

@@ -75,6 +75,7 @@ function CaptionRow({ tableIndex, title, ctx }: { tableIndex: number; title: str
       </Cell>
       {showForm ? (
         <Cell width={135}>
+          {/* Untranslated on purpose, like the selector's FORM. */}
           <Text style={caption}>Form</Text>
         </Cell>
       ) : (

@@ -3,10 +3,9 @@
 import type { All, LeagueTableResponse, LTDatum } from '../model/league_table_response';
 import type { Translate } from '../utilities/app_localizations';
 import { Globals, type StandingType } from '../utilities/globals';
-import { argb } from '../utilities/theme_styles';
+import { argb, Palette } from '../utilities/theme_styles';
 import { THIRD_PLACED_GROUP } from './league_table_grouping';
 import { LEAGUE_EURO_2020 } from '../utilities/league_ids';
-import { Palette } from '../utilities/palette';
 
 export const TableColors = {
   selected: Palette.tabSelected,

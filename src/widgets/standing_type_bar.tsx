@@ -51,6 +51,7 @@ export function StandingTypeBar(props: { type: StandingType; showForm: boolean; 
           {props.showForm ? <TickIcon size={box - 4} color={FixedColors.white} /> : null}
         </Pressable>
         <Pressable testID="standing_form_label" onPress={() => props.onForm(!props.showForm)} style={{ paddingHorizontal: sw(8), paddingVertical: sh(8) }}>
+          {/* The same word in both languages on purpose; the box's spoken name is translated. */}
           <Text style={[styles.selectorText, { fontSize: sh(14), color: TableColors.unselected }]}>FORM</Text>
         </Pressable>
       </View>

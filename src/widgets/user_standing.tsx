@@ -5,9 +5,8 @@ import React, { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { sh, sw } from '../utilities/sizes';
-import { FixedColors, withOpacity, type AppTheme } from '../utilities/theme_styles';
+import { type AppTheme, FixedColors, Palette, withOpacity } from '../utilities/theme_styles';
 import { buildProfileImage, EditIcon } from './common_widgets';
-import { Palette } from '../utilities/palette';
 
 export const RISE_COLOR = Palette.rise;
 export const FALL_COLOR = Palette.fall;

@@ -4,11 +4,10 @@ import { AppImage as Image } from '../../widgets/app_image';
 import Svg, { Circle } from 'react-native-svg';
 import { useTheme } from '../../providers/app_context';
 import { sh, sw } from '../../utilities/sizes';
-import { FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { assetSource } from '../../widgets/app_assets';
 import { buildORWidget } from '../../widgets/common_widgets';
 import { RoundedButton } from '../../widgets/rounded_button';
-import { Palette } from '../../utilities/palette';
 
 // The look the login and sign-up forms share: backdrop, logo, input card and their buttons.
 

@@ -10,7 +10,7 @@ import type { SocialLoginRequest } from '../../model/social_login_request';
 import type { TextKey } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
-import { FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { showErrorToast, showSuccessToast } from '../../utilities/toast';
 import { validateEmail, validateName } from '../../utilities/validation';
 import { TextFieldDivider, TextFieldforInput, useTextEditingController } from '../../widgets/text_field_for_input';
@@ -26,7 +26,6 @@ import {
   socialSignIn,
   usePushToken,
 } from '../../session/sign_in';
-import { Palette } from '../../utilities/palette';
 
 // The provider buttons of the upgrade keep one look in both themes.
 const SOCIAL_COLORS: FormButtonColors = {

@@ -12,7 +12,7 @@ import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from 
 import { Globals } from '../../utilities/globals';
 import { log } from '../../core/log';
 import { sh, sw } from '../../utilities/sizes';
-import { type AppTheme } from '../../utilities/theme_styles';
+import { type AppTheme, Palette } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { createdGroupDialog } from '../../widgets/created_group_dialog';
 import { BottomButton } from '../../widgets/bottom_button';
@@ -20,7 +20,6 @@ import { LeagueList, TickBox } from '../../widgets/league_list';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { CreateGroupController } from './create_group_controller';
 import { addLeaguesToFavoriteLeagues } from './create_group_logic';
-import { Palette } from '../../utilities/palette';
 
 function newController() {
   return new CreateGroupController({

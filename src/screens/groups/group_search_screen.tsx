@@ -19,7 +19,7 @@ import { DialogSurface } from '../../widgets/loader_dialog';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { PersonIcon } from './group_icons';
 import { GroupSearchController } from './group_search_controller';
-import { Palette } from '../../utilities/palette';
+import { Palette } from '../../utilities/theme_styles';
 
 export function GroupSearchScreen(_props: ScreenProps<'group_search_screen'>) {
   const theme = useTheme();

@@ -12,7 +12,7 @@ import { analytics } from '../../providers/service_locator';
 import { dioDeleteGroup, dioGetGroupStandingsById } from '../../services/groups_service';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
-import { FixedColors, type AppTheme } from '../../utilities/theme_styles';
+import { type AppTheme, FixedColors, Palette } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { buildImage, buildStandingFooter } from '../../widgets/common_widgets';
 import { createdGroupDialog } from '../../widgets/created_group_dialog';
@@ -21,7 +21,6 @@ import { useLayer } from '../../widgets/use_layer';
 import { buildUser, userRowHeight } from '../../widgets/user_standing';
 import { ChevronRightIcon, MessageIcon, MoreVertIcon } from './group_icons';
 import { GroupStandingsController, type GroupArguments, type OwnPlayer, type StandingsTab } from './group_standings_controller';
-import { Palette } from '../../utilities/palette';
 
 /** Registered through `requiringArguments`, so it is drawn only with its three arguments. */
 export function GroupStandingsScreen({ route, navigation }: ScreenProps<'groupstandings_screen'>) {

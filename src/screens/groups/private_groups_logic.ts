@@ -2,7 +2,7 @@
 // scrolling, and the card's colour and standing size.
 import type { UserGroupData } from '../../model/user_groups_response';
 import type { TextKey } from '../../utilities/app_localizations';
-import { Palette } from '../../utilities/palette';
+import { Palette } from '../../utilities/theme_styles';
 
 export type MenuEntryType = 'create' | 'join' | 'find';
 

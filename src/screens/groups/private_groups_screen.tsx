@@ -28,7 +28,7 @@ import { dioGetUserGroups, dioPostJoinGroup } from '../../services/groups_servic
 import type { Translate } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
-import { FixedColors, withOpacity, type AppTheme } from '../../utilities/theme_styles';
+import { type AppTheme, FixedColors, Palette, withOpacity } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { buildImage, getLeagueColor } from '../../widgets/common_widgets';
 import { showDialog } from '../../widgets/dialog_host';
@@ -38,7 +38,6 @@ import { useLayer } from '../../widgets/use_layer';
 import { CloseIcon, PersonIcon, PlusIcon } from './group_icons';
 import { PrivateGroupsController } from './private_groups_controller';
 import { cardLeagueId, GROUP_MENU_ENTRIES, standingFontSize, type MenuEntryType } from './private_groups_logic';
-import { Palette } from '../../utilities/palette';
 import { useFade } from '../../widgets/use_fade';
 
 const FAB_FADE_MS = 1000;

@@ -15,7 +15,7 @@ import { Globals } from '../../utilities/globals';
 import { log } from '../../core/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
-import { FixedColors, withOpacity, type AppTheme } from '../../utilities/theme_styles';
+import { type AppTheme, FixedColors, Palette, withOpacity } from '../../utilities/theme_styles';
 import { showErrorToast, showSuccessToast } from '../../utilities/toast';
 import { buildImage, getLeagueColor } from '../../widgets/common_widgets';
 
@@ -23,7 +23,6 @@ import { RetryTile } from '../../widgets/retry_tile';
 import { RoundedButton } from '../../widgets/rounded_button';
 import { FALL_COLOR, RISE_COLOR } from '../../widgets/user_standing';
 import { cardMovement, memberTotalText, PublicLeaderboardsController, standingFontSize } from './public_leaderboards_controller';
-import { Palette } from '../../utilities/palette';
 
 const cardLength = () => sh(120) + sh(16);
 const stripCardWidth = () => sw(160);

@@ -12,14 +12,13 @@ import { shareFile } from '../../platform/share';
 import { joinPath, temporaryDirectory, writeBase64File } from '../../platform/temp_files';
 import { log } from '../../core/log';
 import { sh, sw } from '../../utilities/sizes';
-import { FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { BrandName } from '../../widgets/brand_logo';
 import { buildProfileImage } from '../../widgets/common_widgets';
 import { PercentRing } from '../../widgets/percent_ring';
 
 import { LeagueLine, LeagueTitleBar } from './league_title_bar';
 import { notSmaller, ringShare, ringText, shareVersus, versusSides } from './versus_logic';
-import { Palette } from '../../utilities/palette';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -24,7 +24,7 @@ import { LeagueTable } from '../../widgets/lazy_league_table';
 import { updateLeagueTableForLeaguesScreen } from '../../widgets/league_table_grouping';
 import { FixtureScreen } from '../fixtures';
 import { LeaguesController, TAB_LOADS, type LeaguesTab } from './leagues_controller';
-import { Palette } from '../../utilities/palette';
+import { Palette } from '../../utilities/theme_styles';
 
 function createController(): LeaguesController {
   const g = Globals();

@@ -17,7 +17,7 @@ import { log } from '../../core/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
 import { useColumnSize } from '../../utilities/design_frame';
-import { FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import {
   averagePointsText,
@@ -34,7 +34,6 @@ import { buildImage, buildProfileImage } from '../../widgets/common_widgets';
 import { BrandName } from '../../widgets/brand_logo';
 import { PercentRing } from '../../widgets/percent_ring';
 import { StatsPager } from './stats_pager';
-import { Palette } from '../../utilities/palette';
 
 const favouriteLeagues = (): UserLeague[] => Globals().userLeagues?.data ?? [];
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -12,7 +12,7 @@ import { buildCancelButton } from '../../widgets/change_username';
 import { DialogSurface } from '../../widgets/loader_dialog';
 import { TextEditingController, TextFieldDivider, TextFieldforInput } from '../../widgets/text_field_for_input';
 import { CheckBox, EnglishFlag, TurkishFlag } from './settings_icons';
-import { Palette } from '../../utilities/palette';
+import { Palette } from '../../utilities/theme_styles';
 
 const LANGUAGES: { code: 'tr' | 'en'; name: string; Flag: (p: { size: number }) => ReactElement }[] = [
   { code: 'tr', name: 'Türkçe', Flag: TurkishFlag },

@@ -1,10 +1,19 @@
 import React from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
-import { FixedColors } from '../../utilities/theme_styles';
+import { argb, FixedColors } from '../../utilities/theme_styles';
 import { WorldIcon, type IconProps } from '../../widgets/icons';
-import { PictureColors } from '../../utilities/palette';
 
 // The settings rows' pictures, the links' logos and the language flags.
+
+/** The networks' and the flags' own colours: pictures, not theme roles. */
+const PictureColors = {
+  shortMessageBlue: argb(0xff1da1f2),
+  photoPink: argb(0xffe1306c),
+  mailRed: argb(0xffea4335),
+  turkishRed: argb(0xffe30a17),
+  unionBlue: argb(0xff012169),
+  unionRed: argb(0xffc8102e),
+};
 
 function FilledIcon({ size, color, d }: IconProps & { d: string }) {
   return (

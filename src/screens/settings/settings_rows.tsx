@@ -2,8 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTheme } from '../../providers/app_context';
 import { sh, sw } from '../../utilities/sizes';
-import { Palette } from '../../utilities/palette';
-import { withOpacity } from '../../utilities/theme_styles';
+import { Palette, withOpacity } from '../../utilities/theme_styles';
 
 const rowPadding = () => ({ paddingVertical: sh(14), paddingHorizontal: sw(20) });
 
@@ -49,6 +48,7 @@ export function SwitchRow({ testID, icon, title, subtitle, value, onChanged, act
         onValueChange={onChanged}
         trackColor={{ false: theme.subtitle1, true: withOpacity(activeColor, 0x80 / 0xff) }}
         thumbColor={value ? activeColor : theme.bottomAppBarColor}
+        // Kept on purpose: the browser's switch takes the thumb colour of its on state by this name.
         {...{ activeThumbColor: activeColor }}
       />
     </View>

@@ -24,7 +24,7 @@ import { NotificationSwitches } from './notification_switches';
 import { LanguageDialog, PasswordDialog } from './settings_dialogs';
 import { AccountBoxIcon, BellIcon, ExitIcon, LanguageIcon, MailLogo, MoonIcon, OpenLockIcon, PhotoLogo, ShareIcon, ShortMessageLogo, StarIcon } from './settings_icons';
 import { FlatButtonRow, HiddenRow, SwitchRow } from './settings_rows';
-import { Palette } from '../../utilities/palette';
+import { Palette } from '../../utilities/theme_styles';
 
 const SHARE_APP_TEXT = 'Download Tallyfoot (Football Prediction App): ';
 const MAIL_SUBJECT = 'About Tallyfoot app!';

@@ -5,11 +5,10 @@ import type { ScreenProps } from '../../routes';
 import { checkForUpdate as storeCheckForUpdate, performImmediateUpdate, UPDATE_AVAILABLE } from '../../platform/app_update';
 import { platformOS } from '../../platform/device';
 import { readAppVersion } from '../../utilities/app_version';
-import { FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { useColumnSize } from '../../utilities/design_frame';
 import { log } from '../../core/log';
 import { BrandName } from '../../widgets/brand_logo';
-import { Palette } from '../../utilities/palette';
 
 const SIDE_INSET = 80;
 

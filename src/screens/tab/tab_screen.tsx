@@ -20,7 +20,7 @@ import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { useColumnSize } from '../../utilities/design_frame';
 import { SwipePager } from '../../widgets/swipe_pager';
-import { FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { log } from '../../core/log';
 import { centreButtonColor, FIXTURE_TYPE_DAILY, MENU_ENTRIES, TabScreenController } from './tab_screen_controller';
@@ -34,7 +34,6 @@ import { lazyComponent } from '../../widgets/lazy_component';
 import { useLayer } from '../../widgets/use_layer';
 // The bodies of other features come through their folders' index files, never their screen files.
 import { FixtureScreen } from '../fixtures';
-import { Palette } from '../../utilities/palette';
 
 // The bodies behind the bottom bar are fetched when first shown; the day tabs come with the app.
 const PublicGroupsScreen = lazyComponent(() => import('../leaderboards').then((m) => m.PublicGroupsScreen));
