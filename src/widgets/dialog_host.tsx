@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ChangeNotifier, useNotifier } from '../providers/notifier';
-import { argb } from '../utilities/theme_styles';
 import { ToastView } from './toast_config';
 import { useLayer } from './use_layer';
+import { Palette } from '../utilities/theme_styles';
 
 // Dialogs are opened from event handlers (a loader while a request runs, a prompt after a load), not
 // from the screen's own tree, so one host at the root draws whatever is open, newest on top.
@@ -138,5 +138,5 @@ function WebDialogLayer({ onEscape, children }: { onEscape: () => void; children
 
 const styles = StyleSheet.create({
   // The usual modal barrier: black at 54 %, the same in both themes.
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0x8a000000) },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.dialogBackdrop },
 });

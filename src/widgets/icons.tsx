@@ -12,9 +12,9 @@ export interface IconProps {
 
 const STROKE = 1.8;
 
-function Frame(props: IconProps & { children: React.ReactNode }) {
+function Frame(props: IconProps & { children: React.ReactNode; strokeWidth?: number }) {
   return (
-    <Svg testID={props.testID} width={props.size} height={props.size} viewBox="0 0 24 24" fill="none" stroke={props.color} strokeWidth={STROKE} strokeLinecap="round" strokeLinejoin="round" color={props.color}>
+    <Svg testID={props.testID} width={props.size} height={props.size} viewBox="0 0 24 24" fill="none" stroke={props.color} strokeWidth={props.strokeWidth ?? STROKE} strokeLinecap="round" strokeLinejoin="round" color={props.color}>
       {props.children}
     </Svg>
   );
@@ -97,6 +97,15 @@ export function RightArrowIcon(props: IconProps) {
   return (
     <Frame {...props}>
       <Path d="M9 5L16 12L9 19" />
+    </Frame>
+  );
+}
+
+/** The back arrow of every top bar, a little bolder than the line icons. */
+export function BackArrowIcon(props: IconProps) {
+  return (
+    <Frame {...props} strokeWidth={2}>
+      <Path d="M20 12H4M10 6L4 12L10 18" />
     </Frame>
   );
 }

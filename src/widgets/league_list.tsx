@@ -8,7 +8,7 @@ import type { Datum, LeagueResponse } from '../model/league_response';
 import { useTheme } from '../providers/app_context';
 import { Globals } from '../utilities/globals';
 import { sh, sw } from '../utilities/sizes';
-import { argb, type AppTheme } from '../utilities/theme_styles';
+import { type AppTheme, Palette } from '../utilities/theme_styles';
 import { buildImage } from './common_widgets';
 
 export interface LeagueListProps {
@@ -16,8 +16,6 @@ export interface LeagueListProps {
   isGroupSelection: boolean;
   testID?: string;
 }
-
-const BORDER = argb(0x59abb4bd);
 
 function ticked(entry: Datum, isGroupSelection: boolean): boolean {
   return isGroupSelection ? entry.isSelected : entry.favorite === true;
@@ -123,8 +121,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 11,
     borderWidth: 0.5,
-    borderColor: BORDER,
-    shadowColor: argb(0x10000000),
+    borderColor: Palette.cardBorder,
+    shadowColor: Palette.faintShadow,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 2,
     shadowOpacity: 1,

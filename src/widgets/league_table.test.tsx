@@ -5,7 +5,8 @@ import type { LeagueTableResponse } from '../model/league_table_response';
 import { renderWithProviders } from '../test_utils';
 import { Globals, resetGlobalsForTests } from '../utilities/globals';
 import { argb, Styles, withOpacity } from '../utilities/theme_styles';
-import { descriptionFill, formBadges, LeagueTable, TableColors, type LeagueTableProps } from './league_table';
+import { LeagueTable, type LeagueTableProps } from './league_table';
+import { descriptionFill, formBadges, TableColors } from './league_table_rules';
 import { updateLeagueTableForLeaguesScreen, updateLeagueTableForMatchCentre } from './league_table_grouping';
 import { euroReply, reply, row } from './league_table_test_data';
 

@@ -1,11 +1,25 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { useTheme } from '../providers/app_context';
 import type { AppNavigation } from '../routes';
 import { sh, sw } from '../utilities/sizes';
+import { BackArrowIcon } from './icons';
+
+/** The top bars' back arrow: back one page, or what `onPress` says instead. */
+export function BackButton({ testID, onPress, style }: { testID: string; onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+  const theme = useTheme();
+  const navigation = useNavigation<AppNavigation>();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="back" onPress={onPress ?? goBack} style={[styles.back, { width: sh(48), height: sh(48) }, style]}>
+      <BackArrowIcon size={sh(24)} color={theme.headline1} />
+    </Pressable>
+  );
+}
 
 /**
  * The bar of a pushed page: the back arrow and the page's title, both in the headline colour. The
@@ -13,24 +27,11 @@ import { sh, sw } from '../utilities/sizes';
  */
 export function ScreenAppBar({ title, height, titleSize, testID, centreTitle = false }: { title: string; height: number; titleSize: number; testID: string; centreTitle?: boolean }) {
   const theme = useTheme();
-  const navigation = useNavigation<AppNavigation>();
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
   return (
     <View testID={testID} style={[styles.appBar, { height: height + top, paddingTop: top, backgroundColor: theme.appBar.backgroundColor, elevation: theme.appBar.elevation, paddingHorizontal: sw(4) }]}>
-      <Pressable
-        testID={`${testID}_back`}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        style={[styles.back, { width: sh(48), height: sh(48) }]}
-      >
-        <Svg width={sh(24)} height={sh(24)} viewBox="0 0 24 24" fill="none" stroke={theme.headline1} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-          <Path d="M20 12H4M10 6L4 12L10 18" />
-        </Svg>
-      </Pressable>
+      <BackButton testID={`${testID}_back`} />
       <Text testID={`${testID}_title`} numberOfLines={1} style={[styles.title, centreTitle ? styles.centred : { marginLeft: sw(12) }, { color: theme.headline1, fontSize: sh(titleSize) }]}>
         {title}
       </Text>

@@ -5,12 +5,11 @@ import React, { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { sh, sw } from '../utilities/sizes';
-import { argb, FixedColors, withOpacity, type AppTheme } from '../utilities/theme_styles';
+import { type AppTheme, FixedColors, Palette, withOpacity } from '../utilities/theme_styles';
 import { buildProfileImage, EditIcon } from './common_widgets';
 
-export const RISE_COLOR = argb(0xff5ad067);
-export const FALL_COLOR = argb(0xfff63859);
-const STANDING_COLOR = argb(0xfffdaf01);
+export const RISE_COLOR = Palette.rise;
+export const FALL_COLOR = Palette.fall;
 
 /** The row's height in the lists, so they can place rows without measuring them. */
 export function userRowHeight(): number {
@@ -130,7 +129,7 @@ export const UserRow = memo(function UserRow(p: UserRowProps) {
     >
       <View style={[styles.standingBlock, { width: sw(90) }]}>
         <View style={[styles.centred, { width: sh(40) }]}>
-          <Text testID="user_row_standing" numberOfLines={1} style={{ color: STANDING_COLOR, fontSize: sh(17), fontWeight: '700' }}>
+          <Text testID="user_row_standing" numberOfLines={1} style={{ color: Palette.gold, fontSize: sh(17), fontWeight: '700' }}>
             {String(p.standing)}
           </Text>
         </View>

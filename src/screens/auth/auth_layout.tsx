@@ -4,7 +4,7 @@ import { AppImage as Image } from '../../widgets/app_image';
 import Svg, { Circle } from 'react-native-svg';
 import { useTheme } from '../../providers/app_context';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { assetSource } from '../../widgets/app_assets';
 import { buildORWidget } from '../../widgets/common_widgets';
 import { RoundedButton } from '../../widgets/rounded_button';
@@ -12,7 +12,7 @@ import { RoundedButton } from '../../widgets/rounded_button';
 // The look the login and sign-up forms share: backdrop, logo, input card and their buttons.
 
 /** The accent of the main buttons, the same in both themes. */
-export const SIGN_IN_ACCENT = argb(0xfffdaf01);
+export const SIGN_IN_ACCENT = Palette.gold;
 
 /** One height for every button of the forms. */
 export const BUTTON_HEIGHT = () => sh(50);

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import type { AppNavigation, ScreenProps } from '../../routes';
@@ -11,11 +10,12 @@ import type { SocialLoginRequest } from '../../model/social_login_request';
 import type { TextKey } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { showErrorToast, showSuccessToast } from '../../utilities/toast';
 import { validateEmail, validateName } from '../../utilities/validation';
 import { TextFieldDivider, TextFieldforInput, useTextEditingController } from '../../widgets/text_field_for_input';
 import { showLoaderDialog } from '../../widgets/loader_dialog';
+import { BackButton } from '../../widgets/screen_app_bar';
 import { AccentButton, AuthScreenRoot, FormLogo, FormORDivider, InputCard, SocialButtons, type FormButtonColors } from './auth_layout';
 import {
   facebookSocialRequest,
@@ -30,8 +30,8 @@ import {
 // The provider buttons of the upgrade keep one look in both themes.
 const SOCIAL_COLORS: FormButtonColors = {
   backgroundColor: FixedColors.white,
-  textColor: argb(0xff1d2029),
-  borderColor: argb(0x58abb4bd),
+  textColor: Palette.inputText,
+  borderColor: Palette.inputBorder,
 };
 
 /** The first failing rule of the sign-up form, as its text key; undefined when the form is valid. */
@@ -114,11 +114,7 @@ export function SignupScreen({ route }: ScreenProps<'signup_screen'>) {
   return (
     <AuthScreenRoot testID="signup_screen" topCircle={false}>
       <View style={[styles.appBar, { height: sh(56), paddingHorizontal: sw(4) }]}>
-        <Pressable testID="signup_back" accessibilityRole="button" accessibilityLabel="back" onPress={() => navigation.goBack()} style={[styles.back, { width: sh(48), height: sh(48) }]}>
-          <Svg width={sh(24)} height={sh(24)} viewBox="0 0 24 24" fill="none" stroke={theme.headline1} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-            <Path d="M20 12H4M10 6L4 12L10 18" />
-          </Svg>
-        </Pressable>
+        <BackButton testID="signup_back" onPress={() => navigation.goBack()} />
         <Text testID="signup_title" numberOfLines={1} style={[styles.title, { color: theme.headline1, fontSize: sh(20), marginLeft: sw(12) }]}>
           {t(isGuess ? 'UPDATE_ACC' : 'CREATE_ACC')}
         </Text>
@@ -146,6 +142,5 @@ export function SignupScreen({ route }: ScreenProps<'signup_screen'>) {
 
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center' },
-  back: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: 'bold', flexShrink: 1 },
 });

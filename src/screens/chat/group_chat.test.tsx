@@ -10,7 +10,7 @@ import type { GroupPushRequest } from '../../platform/push_sender';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { Styles } from '../../utilities/theme_styles';
 import { GroupChat } from './group_chat';
-import { withOpacity } from './message_tile';
+import { withOpacity } from '../../utilities/theme_styles';
 
 const at = (minute: number) => new Date(2021, 5, 16, 12, minute);
 const MESSAGES = 'groups/Friends_AB12/messages';

@@ -1,13 +1,13 @@
 import React, { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { useTheme } from '../../providers/app_context';
 import type { Match } from '../../model/league_based_fixture';
 import type { AppNavigation, ScreenProps } from '../../routes';
 import { useController } from '../../providers/use_controller';
 import { buildImage } from '../../widgets/common_widgets';
+import { BackButton } from '../../widgets/screen_app_bar';
 import { sh, sw } from '../../utilities/sizes';
 import { BackToTabs, ChatBody } from './chat_body';
 import { chatControllerOf } from '../../providers/chat_controller';
@@ -34,19 +34,7 @@ function MatchChatTitle({ match }: { match: Match }) {
         </Text>
         {buildImage(match.awayTeam?.logo, 32)}
       </View>
-      <Pressable
-        testID="match_chat_bar_back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        style={[styles.back, { width: sh(48), height: sh(48), marginLeft: sw(4) }]}
-      >
-        <Svg width={sh(24)} height={sh(24)} viewBox="0 0 24 24" fill="none" stroke={theme.headline1} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-          <Path d="M20 12H4M10 6L4 12L10 18" />
-        </Svg>
-      </Pressable>
+      <BackButton testID="match_chat_bar_back" style={{ marginLeft: sw(4) }} />
     </View>
   );
 }
@@ -79,6 +67,5 @@ export function MatchChat({ route }: ScreenProps<'match_chat'>) {
 const styles = StyleSheet.create({
   bar: { justifyContent: 'center' },
   centre: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { alignItems: 'center', justifyContent: 'center' },
   goals: { fontSize: 24 },
 });

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../providers/app_context';
 import { buildProfileImage } from '../../widgets/common_widgets';
+import { withOpacity } from '../../utilities/theme_styles';
 
 export interface MessageTileProps {
   message: string;
@@ -9,17 +10,6 @@ export interface MessageTileProps {
   userImageUrl: string | null;
   isOwnMessage: boolean;
   isSameSender: boolean;
-}
-
-/** "#RRGGBBAA" (or "#RRGGBB") with its alpha scaled by `opacity`. */
-export function withOpacity(color: string, opacity: number): string {
-  const m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
-  if (m === null) return color;
-  const alpha = m[2] === undefined ? 255 : parseInt(m[2], 16);
-  return `#${m[1]}${Math.round(alpha * opacity)
-    .toString(16)
-    .toUpperCase()
-    .padStart(2, '0')}`;
 }
 
 /**

@@ -12,7 +12,7 @@ import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from 
 import { Globals } from '../../utilities/globals';
 import { log } from '../../core/log';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, type AppTheme } from '../../utilities/theme_styles';
+import { type AppTheme, Palette } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { createdGroupDialog } from '../../widgets/created_group_dialog';
 import { BottomButton } from '../../widgets/bottom_button';
@@ -20,8 +20,6 @@ import { LeagueList, TickBox } from '../../widgets/league_list';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { CreateGroupController } from './create_group_controller';
 import { addLeaguesToFavoriteLeagues } from './create_group_logic';
-
-const BORDER = argb(0x59abb4bd);
 
 function newController() {
   return new CreateGroupController({
@@ -93,7 +91,7 @@ const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
-  nameBox: { borderRadius: 5, borderWidth: 0.5, borderColor: BORDER, justifyContent: 'center', paddingHorizontal: 12 },
+  nameBox: { borderRadius: 5, borderWidth: 0.5, borderColor: Palette.cardBorder, justifyContent: 'center', paddingHorizontal: 12 },
   nameInput: { flex: 1, paddingVertical: 0 },
   tile: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -12,7 +12,6 @@ import { dioGetGroupSearch, dioPostJoinGroup } from '../../services/groups_servi
 import type { Translate } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
-import { argb } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { buildImage } from '../../widgets/common_widgets';
 import { showDialog } from '../../widgets/dialog_host';
@@ -20,8 +19,7 @@ import { DialogSurface } from '../../widgets/loader_dialog';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { PersonIcon } from './group_icons';
 import { GroupSearchController } from './group_search_controller';
-
-const BORDER = argb(0x59abb4bd);
+import { Palette } from '../../utilities/theme_styles';
 
 export function GroupSearchScreen(_props: ScreenProps<'group_search_screen'>) {
   const theme = useTheme();
@@ -133,7 +131,7 @@ export function buildJoinDialog(controller: GroupSearchController, name: string,
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 11, borderWidth: 0.5, borderColor: BORDER },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 11, borderWidth: 0.5, borderColor: Palette.cardBorder },
   centredRow: { flexDirection: 'row', alignItems: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 8 },

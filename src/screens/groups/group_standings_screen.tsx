@@ -12,7 +12,7 @@ import { analytics } from '../../providers/service_locator';
 import { dioDeleteGroup, dioGetGroupStandingsById } from '../../services/groups_service';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors, type AppTheme } from '../../utilities/theme_styles';
+import { type AppTheme, FixedColors, Palette } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { buildImage, buildStandingFooter } from '../../widgets/common_widgets';
 import { createdGroupDialog } from '../../widgets/created_group_dialog';
@@ -21,9 +21,6 @@ import { useLayer } from '../../widgets/use_layer';
 import { buildUser, userRowHeight } from '../../widgets/user_standing';
 import { ChevronRightIcon, MessageIcon, MoreVertIcon } from './group_icons';
 import { GroupStandingsController, type GroupArguments, type OwnPlayer, type StandingsTab } from './group_standings_controller';
-
-const HEADER_GREY = argb(0xff8b919c);
-const MENU_ARROW = argb(0x304b515c);
 
 /** Registered through `requiringArguments`, so it is drawn only with its three arguments. */
 export function GroupStandingsScreen({ route, navigation }: ScreenProps<'groupstandings_screen'>) {
@@ -127,7 +124,7 @@ function GroupStandings({ args, navigation }: { args: GroupArguments; navigation
               }}
             >
               <Text style={{ color: theme.headline1, fontSize: sh(16), marginRight: 16 }}>{t(key)}</Text>
-              <ChevronRightIcon size={sh(20)} color={MENU_ARROW} />
+              <ChevronRightIcon size={sh(20)} color={Palette.menuArrow} />
             </Pressable>
           ))}
         </View>
@@ -151,11 +148,11 @@ function TabBar({ tabs, selected, onSelect, theme, totalText }: { tabs: Standing
         >
           <View style={[styles.tabHeader, { height: sh(44) }]}>
             {tab.kind === 'total' ? (
-              <Text style={{ color: HEADER_GREY, fontWeight: 'bold', fontSize: sh(15) }}>{totalText}</Text>
+              <Text style={{ color: Palette.mutedLabel, fontWeight: 'bold', fontSize: sh(15) }}>{totalText}</Text>
             ) : (
               <>
                 {buildImage(tab.league.leagueLogo, 16)}
-                <Text numberOfLines={1} style={{ color: HEADER_GREY, fontSize: sh(15), marginLeft: sw(6) }}>
+                <Text numberOfLines={1} style={{ color: Palette.mutedLabel, fontSize: sh(15), marginLeft: sw(6) }}>
                   {tab.league.leagueName ?? ''}
                 </Text>
               </>

@@ -2,7 +2,7 @@
 // scrolling, and the card's colour and standing size.
 import type { UserGroupData } from '../../model/user_groups_response';
 import type { TextKey } from '../../utilities/app_localizations';
-import { argb } from '../../utilities/theme_styles';
+import { Palette } from '../../utilities/theme_styles';
 
 export type MenuEntryType = 'create' | 'join' | 'find';
 
@@ -16,8 +16,8 @@ export interface MenuEntry {
 /** Top to bottom, in the menu and in the welcome view alike. */
 export const GROUP_MENU_ENTRIES: readonly MenuEntry[] = [
   { type: 'create', textKey: 'GROUP_PAGE_CREATE', color: undefined },
-  { type: 'join', textKey: 'GROUP_PAGE_JOIN', color: argb(0xff49c759) },
-  { type: 'find', textKey: 'GROUP_PAGE_FIND', color: argb(0xff4980c9) },
+  { type: 'join', textKey: 'GROUP_PAGE_JOIN', color: Palette.actionGreen },
+  { type: 'find', textKey: 'GROUP_PAGE_FIND', color: Palette.actionBlue },
 ];
 
 /** The standing's font size on the 896 frame: smaller as the number grows longer. */

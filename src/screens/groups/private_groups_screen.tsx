@@ -28,7 +28,7 @@ import { dioGetUserGroups, dioPostJoinGroup } from '../../services/groups_servic
 import type { Translate } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors, withOpacity, type AppTheme } from '../../utilities/theme_styles';
+import { type AppTheme, FixedColors, Palette, withOpacity } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { buildImage, getLeagueColor } from '../../widgets/common_widgets';
 import { showDialog } from '../../widgets/dialog_host';
@@ -38,9 +38,8 @@ import { useLayer } from '../../widgets/use_layer';
 import { CloseIcon, PersonIcon, PlusIcon } from './group_icons';
 import { PrivateGroupsController } from './private_groups_controller';
 import { cardLeagueId, GROUP_MENU_ENTRIES, standingFontSize, type MenuEntryType } from './private_groups_logic';
+import { useFade } from '../../widgets/use_fade';
 
-const BORDER = argb(0x59abb4bd);
-const MENU_SHADE = argb(0x80707070);
 const FAB_FADE_MS = 1000;
 
 function newController() {
@@ -92,7 +91,7 @@ export function PrivateGroupsScreen() {
       ) : (
         <NoGroupView onEntry={onEntry} />
       )}
-      {shaded ? <Pressable testID="private_groups_shade" style={[StyleSheet.absoluteFill, { backgroundColor: MENU_SHADE }]} onPress={() => controller.closeMenu()} /> : null}
+      {shaded ? <Pressable testID="private_groups_shade" style={[StyleSheet.absoluteFill, { backgroundColor: Palette.menuShade }]} onPress={() => controller.closeMenu()} /> : null}
       {hasGroups ? <FabMenu controller={controller} onEntry={onEntry} theme={theme} /> : null}
     </View>
   );
@@ -228,7 +227,7 @@ function NoGroupView({ onEntry }: { onEntry: (type: MenuEntryType) => void }) {
 
 function FabMenu({ controller, onEntry, theme }: { controller: PrivateGroupsController; onEntry: (type: MenuEntryType) => void; theme: AppTheme }) {
   const t = useTranslate();
-  const opacity = useFade(controller.fabVisible);
+  const opacity = useFade(controller.fabVisible, FAB_FADE_MS);
   const open = controller.menuOpen && controller.fabVisible;
   const iconSize = sh(28);
   const ref = useRef<View>(null);
@@ -255,16 +254,6 @@ function FabMenu({ controller, onEntry, theme }: { controller: PrivateGroupsCont
       </Animated.View>
     </View>
   );
-}
-
-function useFade(visible: boolean): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FAB_FADE_MS, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, visible]);
-  return opacity;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -337,12 +326,12 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   centredColumn: { alignItems: 'center', paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  card: { flexDirection: 'row', borderRadius: 11, borderWidth: 0.5, borderColor: BORDER, overflow: 'hidden' },
+  card: { flexDirection: 'row', borderRadius: 11, borderWidth: 0.5, borderColor: Palette.cardBorder, overflow: 'hidden' },
   cardLeft: { flex: 1, justifyContent: 'center' },
   cardRight: { alignItems: 'center', justifyContent: 'center', borderTopRightRadius: 12, borderBottomRightRadius: 12 },
   fabColumn: { position: 'absolute', alignItems: 'flex-end' },
   fab: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 10, shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 4 } },
-  codeBox: { borderRadius: 12, borderWidth: 0.5, borderColor: BORDER, justifyContent: 'center', paddingHorizontal: 12 },
+  codeBox: { borderRadius: 12, borderWidth: 0.5, borderColor: Palette.cardBorder, justifyContent: 'center', paddingHorizontal: 12 },
   codeInput: { flex: 1, paddingVertical: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,16 +1,16 @@
 // The top bar of the leaderboard and comparison screens: the back arrow and, as the title, the
 // league's logo beside its name over a second line.
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { useTheme } from '../../providers/app_context';
 import { replaceStackWith, type AppNavigation } from '../../routes';
 import { getUserLeagueLogo, getUserLeagueName } from '../../utilities/api_data_conversion';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { buildImage } from '../../widgets/common_widgets';
+import { BackButton } from '../../widgets/screen_app_bar';
 
 /** The league's logo and name (from the player's favourite leagues) over the given line. */
 export function LeagueLine({ leagueId, subtitle, centred, testID }: { leagueId: number; subtitle: string; centred?: boolean; testID?: string }) {
@@ -38,18 +38,11 @@ export function LeagueTitleBar({ leagueId, subtitle, height, testID }: { leagueI
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View testID={testID} style={[styles.row, { height: height + top, paddingTop: top, backgroundColor: theme.appBar.backgroundColor, paddingHorizontal: sw(4) }]}>
-      <Pressable
+      <BackButton
         testID={`${testID}_back`}
-        accessibilityRole="button"
-        accessibilityLabel="back"
         // A page opened on its own (a reload in the browser) has nothing behind it: back is the tab screen.
         onPress={() => (navigation.canGoBack() ? navigation.goBack() : replaceStackWith(navigation, 'tab_screen'))}
-        style={[styles.centred, { width: sh(48), height: sh(48) }]}
-      >
-        <Svg width={sh(24)} height={sh(24)} viewBox="0 0 24 24" fill="none" stroke={theme.headline1} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-          <Path d="M20 12H4M10 6L4 12L10 18" />
-        </Svg>
-      </Pressable>
+      />
       <View style={{ width: sw(8) }} />
       <View style={styles.shrink}>
         <LeagueLine leagueId={leagueId} subtitle={subtitle} testID={`${testID}_league`} />

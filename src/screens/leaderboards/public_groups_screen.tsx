@@ -15,7 +15,7 @@ import { Globals } from '../../utilities/globals';
 import { log } from '../../core/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors, withOpacity, type AppTheme } from '../../utilities/theme_styles';
+import { type AppTheme, FixedColors, Palette, withOpacity } from '../../utilities/theme_styles';
 import { showErrorToast, showSuccessToast } from '../../utilities/toast';
 import { buildImage, getLeagueColor } from '../../widgets/common_widgets';
 
@@ -23,10 +23,6 @@ import { RetryTile } from '../../widgets/retry_tile';
 import { RoundedButton } from '../../widgets/rounded_button';
 import { FALL_COLOR, RISE_COLOR } from '../../widgets/user_standing';
 import { cardMovement, memberTotalText, PublicLeaderboardsController, standingFontSize } from './public_leaderboards_controller';
-
-const CARD_BORDER = argb(0x59abb4bd);
-const STAR = argb(0xfffdaf01);
-const ADD_BLUE = argb(0xff4980c9);
 
 const cardLength = () => sh(120) + sh(16);
 const stripCardWidth = () => sw(160);
@@ -138,7 +134,7 @@ const LeaderboardCard = memo(function LeaderboardCard({ league: d, actions }: { 
       testID={`leaderboard_card_${d.leagueId}`}
       accessibilityRole="button"
       onPress={() => actions.open(d)}
-      style={[styles.card, { height: sh(120), marginBottom: sh(16), backgroundColor: theme.bottomAppBarColor, borderColor: CARD_BORDER }]}
+      style={[styles.card, { height: sh(120), marginBottom: sh(16), backgroundColor: theme.bottomAppBarColor, borderColor: Palette.cardBorder }]}
     >
       <View style={styles.star}>
         <StarIcon size={sh(18)} />
@@ -260,8 +256,8 @@ function OtherLeagueCard({ league: l, addingId, onAdd }: { league: League; addin
               text={t('ADD_TO_FAVORITES')}
               onPressed={() => onAdd(id)}
               disabled={busy}
-              backgroundColor={ADD_BLUE}
-              borderColor={ADD_BLUE}
+              backgroundColor={Palette.actionBlue}
+              borderColor={Palette.actionBlue}
               textColor={FixedColors.white}
               fontSize={sh(10)}
               width={sw(120)}
@@ -278,7 +274,7 @@ function OtherLeagueCard({ league: l, addingId, onAdd }: { league: League; addin
 function StarIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" fill={STAR} />
+      <Path d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" fill={Palette.gold} />
     </Svg>
   );
 }

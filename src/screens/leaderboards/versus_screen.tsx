@@ -12,7 +12,7 @@ import { shareFile } from '../../platform/share';
 import { joinPath, temporaryDirectory, writeBase64File } from '../../platform/temp_files';
 import { log } from '../../core/log';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { BrandName } from '../../widgets/brand_logo';
 import { buildProfileImage } from '../../widgets/common_widgets';
 import { PercentRing } from '../../widgets/percent_ring';
@@ -20,7 +20,6 @@ import { PercentRing } from '../../widgets/percent_ring';
 import { LeagueLine, LeagueTitleBar } from './league_title_bar';
 import { notSmaller, ringShare, ringText, shareVersus, versusSides } from './versus_logic';
 
-const RULE = argb(0x59abb4bd);
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type VersusArgs = RootStackParamList['versus_screen'];
@@ -106,7 +105,7 @@ function VersusContent({ args, reply, shareHeader }: { args: VersusArgs; reply: 
   const value = (v: number | string, against: number | string) => ({ color: notSmaller(v, against) ? theme.primaryColor : theme.headline1 });
 
   const buildStat = (label: string, mine: string, theirs: string, testID: string) => (
-    <View testID={testID} style={[styles.statRow, { borderBottomColor: RULE, paddingVertical: sh(14), paddingHorizontal: sw(8) }]}>
+    <View testID={testID} style={[styles.statRow, { borderBottomColor: Palette.cardBorder, paddingVertical: sh(14), paddingHorizontal: sw(8) }]}>
       <Text testID={`${testID}_mine`} style={[styles.cell, styles.value, { fontSize: sh(20) }, value(mine, theirs)]}>
         {mine}
       </Text>
@@ -118,7 +117,7 @@ function VersusContent({ args, reply, shareHeader }: { args: VersusArgs; reply: 
   );
 
   const buildStatAndPercentage = (label: string, mySuccess: number, myTotal: number, theirSuccess: number, theirTotal: number, color: string, testID: string) => (
-    <View testID={testID} style={[styles.statRow, { borderBottomColor: RULE, paddingVertical: sh(14), paddingHorizontal: sw(8) }]}>
+    <View testID={testID} style={[styles.statRow, { borderBottomColor: Palette.cardBorder, paddingVertical: sh(14), paddingHorizontal: sw(8) }]}>
       <View style={[styles.cell, styles.centred]}>
         <PercentRing fraction={ringShare(mySuccess, myTotal)} text={ringText(ringShare(mySuccess, myTotal))} color={color} testID={`${testID}_ring_mine`} />
       </View>

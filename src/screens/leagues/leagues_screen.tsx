@@ -17,7 +17,6 @@ import { convertFixtureResponseToLeagueBased, getLeagueFavorite, getLeagueLogo, 
 import { useColumnSize } from '../../utilities/design_frame';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
-import { argb } from '../../utilities/theme_styles';
 import { buildImage } from '../../widgets/common_widgets';
 import { RetryTile } from '../../widgets/retry_tile';
 import { SwipePager } from '../../widgets/swipe_pager';
@@ -25,10 +24,7 @@ import { LeagueTable } from '../../widgets/lazy_league_table';
 import { updateLeagueTableForLeaguesScreen } from '../../widgets/league_table_grouping';
 import { FixtureScreen } from '../fixtures';
 import { LeaguesController, TAB_LOADS, type LeaguesTab } from './leagues_controller';
-
-const CHOSEN_FRAME = argb(0xff4caf50);
-const PLAIN_FRAME = argb(0x59abb4bd);
-const GOLD = argb(0xfffdaf01);
+import { Palette } from '../../utilities/theme_styles';
 
 function createController(): LeaguesController {
   const g = Globals();
@@ -168,7 +164,7 @@ function LeagueChooser({ controller }: { controller: LeaguesController }) {
 const LeagueChip = memo(function LeagueChip({ leagueId, chosen, onPress }: { leagueId: number; chosen: boolean; onPress: () => void }) {
   const theme = useTheme();
   const all = Globals().allLeagues;
-  const frame = chosen ? CHOSEN_FRAME : getLeagueFavorite(all, leagueId) ? theme.primaryColor : PLAIN_FRAME;
+  const frame = chosen ? Palette.success : getLeagueFavorite(all, leagueId) ? theme.primaryColor : Palette.cardBorder;
   const width = sw(chosen ? 84 : 72);
   return (
     <Pressable
@@ -252,7 +248,7 @@ const TopScorerLine = memo(function TopScorerLine({ row, index }: { row: top_sco
       </View>
       <Text style={[text, styles.centreText, { width: sw(60) }]}>{row.games.minutesPlayed ?? ''}</Text>
       <Text style={[text, styles.centreText, { width: sw(40) }]}>{row.penalty.success ?? ''}</Text>
-      <Text style={[text, styles.bold, styles.centreText, { width: sw(60), color: GOLD }]}>{row.goals.total ?? ''}</Text>
+      <Text style={[text, styles.bold, styles.centreText, { width: sw(60), color: Palette.gold }]}>{row.goals.total ?? ''}</Text>
     </View>
   );
 });
@@ -276,7 +272,7 @@ function TopScorers({ rows }: { rows: top_scorers_response.Datum[] }) {
         <View style={styles.fill} />
         <Text style={[caption, styles.centreText, { width: sw(60) }]}>{t('TOP_SCORERS_MIN')}</Text>
         <Text style={[caption, styles.centreText, { width: sw(40) }]}>{t('TOP_SCORERS_PEN')}</Text>
-        <Text style={[caption, styles.centreText, styles.bold, { width: sw(60), color: GOLD }]}>{t('TOP_SCORERS_GOALS')}</Text>
+        <Text style={[caption, styles.centreText, styles.bold, { width: sw(60), color: Palette.gold }]}>{t('TOP_SCORERS_GOALS')}</Text>
       </View>
       <FlatList
         testID="top_scorers_list"

@@ -17,7 +17,7 @@ import { log } from '../../core/log';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
 import { useColumnSize } from '../../utilities/design_frame';
-import { argb, FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import {
   averagePointsText,
@@ -35,11 +35,8 @@ import { BrandName } from '../../widgets/brand_logo';
 import { PercentRing } from '../../widgets/percent_ring';
 import { StatsPager } from './stats_pager';
 
-const CARD_BORDER = argb(0x59abb4bd);
-
 const favouriteLeagues = (): UserLeague[] => Globals().userLeagues?.data ?? [];
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 
 /**
  * The player's picture, name and prediction statistics: one card over all favourite leagues (when
@@ -138,7 +135,6 @@ export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
     </View>
   );
 
-
   const cardTitle = (index: number) => {
     const header = cardHeader(index, favouriteLeagues());
     return header.kind === 'allLeagues' ? t('ALL_LEAGUES') : (header.league?.leagueName ?? '');
@@ -220,7 +216,7 @@ export function ProfileScreen(_props: ScreenProps<'profile_screen'>) {
   const buildCard = (stats: UserPredictionStatisticsResponse, index: number, copy: number) => (
     <View
       testID={copy === 1 ? `profile_card_${index}` : `profile_card_${index}_copy_${copy}`}
-      style={[styles.card, { backgroundColor: theme.bottomAppBarColor, borderColor: CARD_BORDER }]}
+      style={[styles.card, { backgroundColor: theme.bottomAppBarColor, borderColor: Palette.cardBorder }]}
     >
       {buildCardHeader(index)}
       {buildCardBody(stats)}

@@ -5,15 +5,12 @@ import type { ScreenProps } from '../../routes';
 import { checkForUpdate as storeCheckForUpdate, performImmediateUpdate, UPDATE_AVAILABLE } from '../../platform/app_update';
 import { platformOS } from '../../platform/device';
 import { readAppVersion } from '../../utilities/app_version';
-import { argb, FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { useColumnSize } from '../../utilities/design_frame';
 import { log } from '../../core/log';
 import { BrandName } from '../../widgets/brand_logo';
 
-// The brand colour of the splash page, the same in both themes.
-const SPLASH_ORANGE = argb(0xffea8031);
 const SIDE_INSET = 80;
-const VERSION_WHITE = argb(0xb3ffffff);
 
 /**
  * Asks the store whether a newer version exists and starts the immediate update when it does.
@@ -74,8 +71,8 @@ export function SplashScreen(_props: ScreenProps<'splash_screen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SPLASH_ORANGE, paddingHorizontal: SIDE_INSET },
+  page: { flex: 1, backgroundColor: Palette.splashBackground, paddingHorizontal: SIDE_INSET },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   versionBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  version: { color: VERSION_WHITE, fontSize: 16 },
+  version: { color: Palette.splashVersion, fontSize: 16 },
 });

@@ -20,7 +20,7 @@ import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { useColumnSize } from '../../utilities/design_frame';
 import { SwipePager } from '../../widgets/swipe_pager';
-import { argb, FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { log } from '../../core/log';
 import { centreButtonColor, FIXTURE_TYPE_DAILY, MENU_ENTRIES, TabScreenController } from './tab_screen_controller';
@@ -42,7 +42,6 @@ const PrivateGroupsScreen = lazyComponent(() => import('../../later_screens').th
 const LeaguesScreen = lazyComponent(() => import('../../later_screens').then((m) => m.LeaguesScreen), [LeagueTable]);
 const ProfileScreen = lazyComponent(() => import('../../later_screens').then((m) => m.ProfileScreen));
 
-const NETWORK_ERROR_RED = argb(0xfff44336);
 const dayPageTestID = (k: number) => `day_page_${k}`;
 // The app logo fills most of the round button, clear of its rim.
 const LOGO_FILL = 0.86;
@@ -123,7 +122,7 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
 
   const buildNetworkConnectionWarn = () => (
     <View testID="network_error_view" style={styles.fill}>
-      <View style={[styles.errorBar, { height: sh(40), backgroundColor: NETWORK_ERROR_RED }]}>
+      <View style={[styles.errorBar, { height: sh(40), backgroundColor: Palette.failure }]}>
         <Text style={[styles.errorText, { color: FixedColors.white }]}>{t('NETWORK_ERROR')}</Text>
       </View>
       <View style={{ height: sh(40) }} />
