@@ -58,7 +58,7 @@ const e2ePort = process.env.E2E_PORT ?? '8797';
 const browser = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const haveBrowser = browserAt(browser);
 /**
- * The scripts the web page loads at start that carry Firebase code: it must come only in the piece
+ * The scripts the web page loads at start that carry Firebase code: it must come only in the chunk
  * loaded on demand. Firebase's own package names mark its code.
  */
 function firebaseInInitialScripts(dir) {

@@ -1,6 +1,6 @@
-// Every screen and body the app does not show at start, as one piece loaded in the background once
-// the home screen is idle (see widgets/lazy_component.tsx). One piece rather than one per screen:
-// what two pieces loaded later share, the web build would put into a script loaded at start.
+// Every screen and body the app does not show at start, as one chunk loaded in the background once
+// the home screen is idle (see widgets/lazy_component.tsx). One chunk rather than one per screen:
+// what two chunks loaded later share, the web build would put into a script loaded at start.
 export { SignupScreen } from './screens/auth/signup_screen';
 export { FavLeaguesScreen } from './screens/favourites/fav_leagues_screen';
 export { CreateGroupScreen } from './screens/groups/create_group_screen';

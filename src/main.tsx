@@ -33,7 +33,7 @@ import { TabScreen } from './screens/tab/tab_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens pushed over the home screen come with the later piece, fetched in the background.
+// Screens pushed over the home screen come with the later chunk, fetched in the background.
 const SignupScreen = lazyComponent(() => import('./later_screens').then((m) => m.SignupScreen));
 const FavLeaguesScreen = lazyComponent(() => import('./later_screens').then((m) => m.FavLeaguesScreen));
 const CreateGroupScreen = lazyComponent(() => import('./later_screens').then((m) => m.CreateGroupScreen));

@@ -1,6 +1,6 @@
 import type * as KnockoutPictures from './knockout_pictures';
 
-// Storage comes through the one Firebase piece; here a stand-in of it.
+// Storage comes through the one Firebase chunk; here a stand-in of it.
 const mockStorage = {
   getStorage: jest.fn(() => ({ bucket: 'default' })),
   ref: jest.fn((_storage: unknown, name: string) => ({ name })),

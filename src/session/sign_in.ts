@@ -41,10 +41,10 @@ export function storeFavoriteSelected(reply: LoginResponse): void {
   if (reply.favoriteLeaguesSelected === true) preferences.setBool(PrefKeys.IS_FAVORITE_SELECTED, true);
 }
 
-/** First and last name from a display name split at every space; later pieces are dropped. */
+/** First and last name from a display name split at every space; later words are dropped. */
 export function splitDisplayName(displayName: string | undefined): { firstName: string; lastName: string } {
-  const pieces = (displayName ?? '').split(' ');
-  return { firstName: pieces[0], lastName: pieces.length >= 2 ? pieces[1] : '' };
+  const words = (displayName ?? '').split(' ');
+  return { firstName: words[0], lastName: words.length >= 2 ? words[1] : '' };
 }
 
 /** Logs the login event through a client made for this one call. */

@@ -40,7 +40,7 @@ describe('a lazy component', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the pieces it draws itself together with its own code', async () => {
+  it('fetches the chunks it draws itself together with its own code', async () => {
     const inner = lazyComponent(jest.fn(() => Promise.resolve(Greeting)));
     const innerPreload = jest.spyOn(inner, 'preload');
     const Outer = lazyComponent(() => Promise.resolve(Greeting), [inner]);
@@ -76,16 +76,16 @@ describe('the background fetch', () => {
     jest.useFakeTimers();
     Platform.OS = 'web';
     const loads = [jest.fn(), jest.fn(), jest.fn()].map((f) => f.mockResolvedValue(Greeting));
-    const pieces = loads.map((load) => lazyComponent(load));
+    const chunks = loads.map((load) => lazyComponent(load));
     const stop = preloadLazyComponentsWhenIdle();
     // Not at once: the page is left to finish what it is doing.
     expect(loads[0]).not.toHaveBeenCalled();
-    for (let i = 0; i < 2 * pieces.length + 20; i++) await act(async () => jest.advanceTimersByTime(100));
+    for (let i = 0; i < 2 * chunks.length + 20; i++) await act(async () => jest.advanceTimersByTime(100));
     loads.forEach((load) => expect(load).toHaveBeenCalledTimes(1));
     stop();
   });
 
-  it('stops before the next piece once stopped', async () => {
+  it('stops before the next chunk once stopped', async () => {
     jest.useFakeTimers();
     Platform.OS = 'web';
     const load = jest.fn().mockResolvedValue(Greeting);

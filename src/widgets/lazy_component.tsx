@@ -26,13 +26,13 @@ const registry: (() => Promise<unknown>)[] = [];
  * A component loaded when it is first drawn; a spinner stands in until its chunk is there. Once the
  * chunk is there it is drawn at once, with no spinner. No Suspense boundary: React holds content
  * back for a while after a Suspense fallback has been shown, which would cost every first open.
- * `alongside` are lazy pieces this one draws itself: they are fetched with it, not after it.
+ * `alongside` are lazy chunks this one draws itself: they are fetched with it, not after it.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, alongside: { preload: () => Promise<unknown> }[] = []): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> => {
-    pending ??= Promise.all([load(), ...alongside.map((piece) => piece.preload())]).then(
+    pending ??= Promise.all([load(), ...alongside.map((chunk) => chunk.preload())]).then(
       ([component]) => (loaded = component),
       (e: unknown) => {
         // A chunk that failed (no connection) is asked for again the next time.

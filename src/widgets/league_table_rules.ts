@@ -93,16 +93,16 @@ export function descriptionFill(description: string | undefined | null): string 
   return hit === undefined ? undefined : argb(hit[1]);
 }
 
-export interface FormBadgeSpec {
+export interface FormBadgeLook {
   key: 'LEAGUE_TABLE_W' | 'LEAGUE_TABLE_D' | 'LEAGUE_TABLE_L' | undefined;
   fill: string | undefined;
 }
 
 /** The last five results, oldest left: the first five letters of the form text, reversed. */
-export function formBadges(forme: string | undefined | null): FormBadgeSpec[] | undefined {
+export function formBadges(forme: string | undefined | null): FormBadgeLook[] | undefined {
   if (forme === undefined || forme === null || forme === '') return undefined;
   const n = Math.min(forme.length, 5);
-  const out: FormBadgeSpec[] = [];
+  const out: FormBadgeLook[] = [];
   for (let k = 0; k < n; k++) {
     const c = forme.charAt(n - 1 - k);
     if (c === 'W') out.push({ key: 'LEAGUE_TABLE_W', fill: TableColors.formWin });

@@ -1,3 +1,3 @@
-// The two chat screens come as one piece: loaded apart, what they share would weigh on the start.
+// The two chat screens come as one chunk: loaded apart, what they share would weigh on the start.
 export { GroupChat } from './group_chat';
 export { MatchChat } from './match_chat';

@@ -36,7 +36,7 @@ import { useLayer } from '../../widgets/use_layer';
 // The bodies of other features come through their folders' index files, never their screen files.
 import { FixtureScreen } from '../fixtures';
 
-// The bodies behind the bottom bar come with the later piece; the day tabs come with the app.
+// The bodies behind the bottom bar come with the later chunk; the day tabs come with the app.
 const PublicGroupsScreen = lazyComponent(() => import('../../later_screens').then((m) => m.PublicGroupsScreen));
 const PrivateGroupsScreen = lazyComponent(() => import('../../later_screens').then((m) => m.PrivateGroupsScreen));
 const LeaguesScreen = lazyComponent(() => import('../../later_screens').then((m) => m.LeaguesScreen), [LeagueTable]);
