@@ -181,7 +181,8 @@ describe('the sending run', () => {
     expect(h.posted.map((r) => r.fixtureId)).toEqual([1, 3]);
     await h.reply(true);
     await run;
-    expect(h.events).toEqual(['loader', 'post 1 1-0', 'applied', 'post 3 3-3', 'applied', 'loader closed', 'toast success', 'keyboard hidden']);
+    // The next request leaves as soon as the one before it is answered, before that one is applied.
+    expect(h.events).toEqual(['loader', 'post 1 1-0', 'post 3 3-3', 'applied', 'applied', 'loader closed', 'toast success', 'keyboard hidden']);
     expect([a.homeTeamPrediction, a.awayTeamPrediction, c.homeTeamPrediction, c.awayTeamPrediction]).toEqual([1, 0, 3, 3]);
     expect(b.homeTeamPrediction).toBeUndefined();
     expect(h.entry.pendingPredictions.size).toBe(0);

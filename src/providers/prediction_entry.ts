@@ -304,8 +304,8 @@ export class PredictionEntry extends ScreenController {
   }
 
   /**
-   * Sends the complete pending predictions one after another behind one loader, applies each one
-   * the server accepted, ends with one toast, and then ends the entry: fields emptied, nothing
+   * Sends the complete pending predictions one after another behind one loader (each once the one
+   * before it was answered), applies each one the server accepted, ends with one toast, and then ends the entry: fields emptied, nothing
    * remembered, nothing pending, keyboard hidden. A second call while a run is under way does nothing.
    */
   async createPredictions(): Promise<void> {
@@ -314,19 +314,30 @@ export class PredictionEntry extends ScreenController {
     const env = this.env;
     let loader: { close(): void } | undefined;
     let allSucceeded = true;
+    const send = async (request: CreatePredictionRequest): Promise<boolean> => {
+      try {
+        await env.post(request);
+        return true;
+      } catch (e) {
+        log('prediction ' + request.fixtureId + ' not saved: ' + String(e));
+        return false;
+      }
+    };
     try {
-      for (const request of this.pendingPredictions.values()) {
-        if (!isCompleteRequest(request)) continue;
+      const requests = [...this.pendingPredictions.values()].filter(isCompleteRequest);
+      let inFlight: Promise<boolean> | undefined;
+      for (let i = 0; i < requests.length; i++) {
         loader ??= env.showLoader();
-        try {
-          await env.post(request);
-        } catch (e) {
-          log('prediction ' + request.fixtureId + ' not saved: ' + String(e));
+        const saved = await (inFlight ?? send(requests[i]));
+        // The next request leaves before this one's match is drawn again: the redraw of a big list
+        // then runs while that request is on its way, instead of before it.
+        inFlight = i + 1 < requests.length ? send(requests[i + 1]) : undefined;
+        if (!saved) {
           allSucceeded = false;
           continue;
         }
-        const changed = applySentPrediction(env.fixture(), env.fixtureType(), request);
-        env.applied(changed, request.fixtureId);
+        const changed = applySentPrediction(env.fixture(), env.fixtureType(), requests[i]);
+        env.applied(changed, requests[i].fixtureId);
       }
     } finally {
       this.isSending = false;
