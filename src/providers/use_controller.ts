@@ -1,7 +1,9 @@
 // One way for a screen to own its controller: made once per mount, heard while mounted, started
 // after the first drawing and disposed when the screen goes. A reply that arrives after that is
-// dropped by the controller itself (`isDisposed()`, or `signal` for a call that can be cancelled).
+// dropped by the controller itself (`isDisposed()`, a `latest()` ticket, or `signal` for a call that
+// can be cancelled).
 import { useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
+import { latest, type Latest } from './latest';
 import { ChangeNotifier } from './notifier';
 
 /** What useController drives: a notifier, optionally with a start and a dispose. */
@@ -21,6 +23,11 @@ export class ScreenController extends ChangeNotifier {
 
   isDisposed(): boolean {
     return this.aborter.signal.aborted;
+  }
+
+  /** A line of requests of which only the latest one's reply counts, and none once the screen has gone. */
+  protected latest(): Latest {
+    return latest(() => !this.isDisposed());
   }
 
   /** Called once, after the screen's first drawing. */

@@ -4,7 +4,7 @@
 import { CreatePredictionRequest } from '../../model/create_prediction_request';
 import type { Match } from '../../model/league_based_fixture';
 import type { UserGroupsResponse } from '../../model/user_groups_response';
-import { ChangeNotifier } from '../../providers/notifier';
+import { ScreenController } from '../../providers/use_controller';
 import type { TextKey } from '../../utilities/app_localizations';
 import { log } from '../../core/log';
 import { parseDateTime } from '../../core/json';
@@ -112,7 +112,7 @@ export interface MatchEnvironment {
 /** After a change of a header field: where the focus goes. */
 export type FieldMove = 'focusAway' | 'closeKeyboard' | undefined;
 
-export class MatchController extends ChangeNotifier {
+export class MatchController extends ScreenController {
   readonly matches: Match[];
   readonly leagueId: number;
   matchIndex: number;
@@ -137,7 +137,6 @@ export class MatchController extends ChangeNotifier {
   /** The texts of the two header fields; the same two serve every match shown. */
   homeText = '';
   awayText = '';
-  private ended = false;
 
   constructor(
     args: MatchRouteArgs,
@@ -153,11 +152,6 @@ export class MatchController extends ChangeNotifier {
   /** The latest environment (the screen's texts and navigation of its last drawing). */
   attach(env: MatchEnvironment): void {
     this.env = env;
-  }
-
-  /** The screen has gone: late replies change nothing. */
-  dispose(): void {
-    this.ended = true;
   }
 
   get match(): Match {
@@ -279,14 +273,11 @@ export class MatchController extends ChangeNotifier {
    * leaves the match, the fields and the pair as they were, behind a red toast.
    */
   async createPrediction(direction: Direction): Promise<void> {
-    if (this.isSending || this.ended) return;
+    if (this.isSending || this.isDisposed()) return;
     const request = this.request;
     if (!isCompleteRequest(request)) {
       if (direction !== 'none') this.move(direction);
-      else {
-        this.ended = true;
-        this.env.close();
-      }
+      else this.leaveBy('close');
       return;
     }
     await this.send(request, direction);
@@ -305,7 +296,7 @@ export class MatchController extends ChangeNotifier {
       log('prediction ' + request.fixtureId + ' not saved: ' + String(e));
       this.isSending = false;
       loader.close();
-      if (this.ended) return;
+      if (this.isDisposed()) return;
       env.showFailed();
       this.notifyListeners();
       return;
@@ -313,10 +304,9 @@ export class MatchController extends ChangeNotifier {
     this.isSending = false;
     loader.close();
     env.showSaved(text);
-    if (this.ended) return;
+    if (this.isDisposed()) return;
     if (direction === 'none') {
-      this.ended = true;
-      env.resetToTabs();
+      this.leaveBy('resetToTabs');
       return;
     }
     this.isPredictionSent = true;
@@ -332,14 +322,19 @@ export class MatchController extends ChangeNotifier {
    * than dropped, and stays on screen behind a red toast when that send fails.
    */
   async leave(): Promise<void> {
-    if (this.isSending || this.ended) return;
+    if (this.isSending || this.isDisposed()) return;
     log('isPredictionSent: ' + this.isPredictionSent);
     if (this.isPredictionSent && !isCompleteRequest(this.request)) {
-      this.ended = true;
-      this.env.resetToTabs();
+      this.leaveBy('resetToTabs');
       return;
     }
     await this.createPrediction('none');
+  }
+
+  /** The screen closes itself: it is done as if it had gone already, so nothing more starts. */
+  private leaveBy(way: 'close' | 'resetToTabs'): void {
+    this.dispose();
+    this.env[way]();
   }
 }
 
