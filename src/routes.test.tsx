@@ -64,6 +64,16 @@ describe('a route that needs arguments', () => {
     expect(dialogs.dialogs).toEqual([]);
   });
 
+  it.each([
+    { name: 'an empty match list', params: { matches: [], matchIndex: 0, leagueId: 39 } },
+    { name: 'matches without teams', params: { matches: [{ id: 1 }], matchIndex: 0, leagueId: 39 } },
+  ])('with arguments present but unusable ($name) returns to "tab_screen" too', async ({ params }) => {
+    const Match = requiringArguments('match_screen', Shown);
+    renderWithProviders(<Match />, { route: 'match_screen', params, otherRoutes: ['tab_screen'] });
+    expect(screen.queryByTestId('shown')).toBeNull();
+    expect(await screen.findByTestId('route:tab_screen')).toBeTruthy();
+  });
+
   it('hasRouteArguments holds for every route that needs none', () => {
     expect(hasRouteArguments('settings_screen', undefined)).toBe(true);
     expect(hasRouteArguments('match_screen', { matches: [], matchIndex: 0, leagueId: 39 })).toBe(true);

@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Match } from './model/league_based_fixture';
+import { readMatchRoute, type MatchRouteArgs } from './route_arguments';
 import { preferences, PrefKeys } from './utilities/preferences';
 import { dialogs } from './widgets/dialog_host';
 
@@ -28,7 +29,7 @@ export type RootStackParamList = {
   create_group_screen: undefined;
   group_search_screen: undefined;
   howtoplay_screen: undefined;
-  match_screen: { matches: Match[]; matchIndex: number; leagueId: number };
+  match_screen: MatchRouteArgs;
   profile_screen: undefined;
   globalstandings_screen: { leagueId: number; totalUser: number; userStanding: number };
   groupstandings_screen: { groupId: number; groupToken: string; groupName: string };
@@ -45,6 +46,15 @@ export type RootStackParamList = {
   match_chat: { match: Match };
   group_chat: undefined;
 };
+
+declare global {
+  // React Navigation's documented hook: `useNavigation()` and links are typed with these routes everywhere.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 export type RouteName = keyof RootStackParamList;
 export type AppNavigation = NavigationProp<RootStackParamList>;
@@ -94,16 +104,26 @@ export function hasRouteArguments(name: RouteName, params: unknown): boolean {
   return needed.every((k) => given[k] !== undefined && given[k] !== null);
 }
 
+/** What a route's arguments must be beyond present, for the routes that have such a rule. */
+const ARGUMENT_CHECKS: { readonly [N in RouteName]?: (params: unknown) => boolean } = {
+  match_screen: (params) => readMatchRoute(params) !== undefined,
+};
+
+/** True when the route's screen can be drawn with these arguments: all present, and usable. */
+export function usableRouteArguments(name: RouteName, params: unknown): boolean {
+  return hasRouteArguments(name, params) && (ARGUMENT_CHECKS[name]?.(params) ?? true);
+}
+
 /**
  * Wraps the screen of a route that needs arguments: without them (a reload of its address, a link
- * from elsewhere) it shows nothing and the stack goes back to "tab_screen". Every such route is
- * registered through this, so a screen can rely on its arguments.
+ * from elsewhere) or with arguments it cannot use, it shows nothing and the stack goes back to
+ * "tab_screen". Every such route is registered through this, so a screen can rely on its arguments.
  */
 export function requiringArguments<P extends object>(name: RouteName, Screen: ComponentType<P>): ComponentType<P> {
   function Guarded(props: P) {
     const route = useRoute();
-    const navigation = useNavigation<AppNavigation>();
-    const ok = hasRouteArguments(name, route.params);
+    const navigation = useNavigation();
+    const ok = usableRouteArguments(name, route.params);
     useEffect(() => {
       if (!ok) replaceStackWith(navigation, 'tab_screen');
     }, [ok, navigation]);
@@ -154,7 +174,7 @@ export function redirectForPlayer(name: RouteName, params: unknown, isSignedIn: 
  */
 export function usePlayerGuard(name: RouteName, home?: HomeShows): boolean {
   const route = useRoute();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const target = redirectForPlayer(name, route.params, signedIn(), home);
   useEffect(() => {
     if (target !== undefined) replaceStackWith(navigation, target);

@@ -5,6 +5,7 @@ import { CreatePredictionRequest } from '../../model/create_prediction_request';
 import type { Match } from '../../model/league_based_fixture';
 import type { UserGroupsResponse } from '../../model/user_groups_response';
 import { ScreenController } from '../../providers/use_controller';
+import type { MatchRouteArgs } from '../../route_arguments';
 import type { TextKey } from '../../utilities/app_localizations';
 import { log } from '../../core/log';
 import { parseDateTime } from '../../core/json';
@@ -16,28 +17,7 @@ export type Side = 'home' | 'away';
 /** The tabs, named by their text keys; "H2H" is shown as it stands in every language. */
 export type TabKey = 'MATCH_DETAILS' | 'MATCH_STATISTICS' | 'MATCH_GROUPS' | 'TITLE_STANDINGS' | 'H2H';
 
-export interface MatchRouteArgs {
-  /** The fixture list's own match objects of one league, in its order. */
-  matches: Match[];
-  matchIndex: number;
-  leagueId: number;
-}
-
-/**
- * The route arguments, or undefined when they cannot be used (a reload or a link opens the route
- * without them): a non-empty match list, an index into it and a league id.
- */
-export function readMatchRoute(params: unknown): MatchRouteArgs | undefined {
-  if (typeof params !== 'object' || params === null) return undefined;
-  const { matches, matchIndex, leagueId } = params as Record<string, unknown>;
-  if (!Array.isArray(matches) || matches.length === 0) return undefined;
-  if (typeof matchIndex !== 'number' || !Number.isInteger(matchIndex) || matchIndex < 0 || matchIndex >= matches.length) return undefined;
-  if (typeof leagueId !== 'number' || !Number.isFinite(leagueId)) return undefined;
-  if (!matches.every((m) => typeof m === 'object' && m !== null && typeof (m as Match).homeTeam === 'object' && typeof (m as Match).awayTeam === 'object')) {
-    return undefined;
-  }
-  return { matches: matches as Match[], matchIndex, leagueId };
-}
+export type { MatchRouteArgs };
 
 /** Whether one of the player's groups plays the league; none counts while the groups are not loaded. */
 export function groupsPlayLeague(userGroups: UserGroupsResponse | undefined, leagueId: number): boolean {

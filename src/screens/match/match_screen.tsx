@@ -19,7 +19,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { Match } from '../../model/league_based_fixture';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useController } from '../../providers/use_controller';
-import { replaceStackWith, type ScreenProps } from '../../routes';
+import { replaceStackWith, requiringArguments, type ScreenProps } from '../../routes';
 import { analytics } from '../../providers/service_locator';
 import { dioPostCreatePrediction } from '../../services/fixture_service';
 import type { Translate } from '../../utilities/app_localizations';
@@ -36,7 +36,6 @@ import { ScoreInput, scoreFieldSnapshot, TickIcon, type FieldRef, type Focusable
 import {
   kickOffParts,
   MatchController,
-  readMatchRoute,
   statusLine,
   tabTitle,
   type Direction,
@@ -60,16 +59,14 @@ export const MatchColors = {
 /** The fade of the floating buttons when the scroll rule shows or hides them. */
 export const FADE_MS = 700;
 
-export function MatchScreen({ navigation, route }: ScreenProps<'match_screen'>) {
+function GuardedMatchScreen({ navigation, route }: ScreenProps<'match_screen'>) {
   // Read once, on the first drawing.
-  const [args] = useState(() => readMatchRoute(route.params));
-  useEffect(() => {
-    // A reload or a link opens the route without its matches: there is nothing to show.
-    if (args === undefined) replaceStackWith(navigation, 'tab_screen');
-  }, [args, navigation]);
-  if (args === undefined) return <View testID="match_screen" style={styles.fill} />;
+  const [args] = useState(() => route.params);
   return <MatchCentre args={args} navigation={navigation} />;
 }
+
+/** The route guard draws the match centre only with usable arguments (a reload or a link has none). */
+export const MatchScreen = requiringArguments('match_screen', GuardedMatchScreen);
 
 /** The two header fields as the shared score input sees them: their texts live in the controller. */
 class MatchScoreFields implements ScoreFieldSource {
