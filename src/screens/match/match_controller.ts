@@ -73,7 +73,7 @@ export function confirmationText(match: Match, request: CreatePredictionRequest)
 }
 
 /** What the controller needs from the screen and the app around it. */
-export interface MatchEnvironment {
+export interface MatchSeams {
   /** Saves one prediction; any failure rejects. */
   post(request: CreatePredictionRequest): Promise<unknown>;
   /** The "PREDICTION_WAIT" loader, which the player cannot close. */
@@ -120,7 +120,7 @@ export class MatchController extends ScreenController {
 
   constructor(
     args: MatchRouteArgs,
-    private env: MatchEnvironment,
+    private seams: MatchSeams,
   ) {
     super();
     this.matches = args.matches;
@@ -129,9 +129,9 @@ export class MatchController extends ScreenController {
     this.createTabs();
   }
 
-  /** The latest environment (the screen's texts and navigation of its last drawing). */
-  attach(env: MatchEnvironment): void {
-    this.env = env;
+  /** The latest seams (the screen's texts and navigation of its last drawing). */
+  attach(seams: MatchSeams): void {
+    this.seams = seams;
   }
 
   get match(): Match {
@@ -148,7 +148,7 @@ export class MatchController extends ScreenController {
 
   /** The tab list, the first tab and a new empty pending prediction for the match at the index. */
   createTabs(): void {
-    this.tabKeys = tabKeys(this.match, this.leagueId, this.env.userGroups());
+    this.tabKeys = tabKeys(this.match, this.leagueId, this.seams.userGroups());
     this.tabIndex = 0;
     this.tabGeneration++;
     this.shownTabs = new Set(this.tabKeys.slice(0, 1));
@@ -264,26 +264,26 @@ export class MatchController extends ScreenController {
   }
 
   private async send(request: CreatePredictionRequest, direction: Direction): Promise<void> {
-    const env = this.env;
+    const seams = this.seams;
     const match = this.match;
     const text = confirmationText(match, request);
     this.isSending = true;
     this.notifyListeners();
-    const loader = env.showLoader();
+    const loader = seams.showLoader();
     try {
-      await env.post(request);
+      await seams.post(request);
     } catch (e) {
       log('prediction ' + request.fixtureId + ' not saved: ' + String(e));
       this.isSending = false;
       loader.close();
       if (this.isDisposed()) return;
-      env.showFailed();
+      seams.showFailed();
       this.notifyListeners();
       return;
     }
     this.isSending = false;
     loader.close();
-    env.showSaved(text);
+    seams.showSaved(text);
     if (this.isDisposed()) return;
     if (direction === 'none') {
       this.leaveBy('resetToTabs');
@@ -314,7 +314,7 @@ export class MatchController extends ScreenController {
   /** The screen closes itself: it is done as if it had gone already, so nothing more starts. */
   private leaveBy(way: 'close' | 'resetToTabs'): void {
     this.dispose();
-    this.env[way]();
+    this.seams[way]();
   }
 }
 
