@@ -24,3 +24,8 @@ export function readMatchRoute(params: unknown): MatchRouteArgs | undefined {
   }
   return { matches: matches as Match[], matchIndex, leagueId };
 }
+
+/** The match centre's rule for the shared route guard. */
+export function usableMatchRoute(params: unknown): boolean {
+  return readMatchRoute(params) !== undefined;
+}

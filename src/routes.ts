@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Match } from './model/league_based_fixture';
-import { readMatchRoute, type MatchRouteArgs } from './route_arguments';
+import type { MatchRouteArgs } from './route_arguments';
 import { preferences, PrefKeys } from './utilities/preferences';
 import { dialogs } from './widgets/dialog_host';
 
@@ -104,32 +104,35 @@ export function hasRouteArguments(name: RouteName, params: unknown): boolean {
   return needed.every((k) => given[k] !== undefined && given[k] !== null);
 }
 
-/** What a route's arguments must be beyond present, for the routes that have such a rule. */
-const ARGUMENT_CHECKS: { readonly [N in RouteName]?: (params: unknown) => boolean } = {
-  match_screen: (params) => readMatchRoute(params) !== undefined,
-};
-
-/** True when the route's screen can be drawn with these arguments: all present, and usable. */
-export function usableRouteArguments(name: RouteName, params: unknown): boolean {
-  return hasRouteArguments(name, params) && (ARGUMENT_CHECKS[name]?.(params) ?? true);
+/** Replaces the stack with `target` once drawn, when there is one: the guards' way out. */
+function useRedirect(target: 'tab_screen' | 'login_screen' | undefined): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (target !== undefined) replaceStackWith(navigation, target);
+  }, [target, navigation]);
 }
 
 /**
  * Wraps the screen of a route that needs arguments: without them (a reload of its address, a link
- * from elsewhere) or with arguments it cannot use, it shows nothing and the stack goes back to
- * "tab_screen". Every such route is registered through this, so a screen can rely on its arguments.
+ * from elsewhere), or with arguments that fail the route's own rule `usable`, it shows nothing and
+ * the stack goes back to "tab_screen". Every such route is registered through this, so a screen can
+ * rely on its arguments. A rule comes with its screen's module, so it loads with the screen.
  */
-export function requiringArguments<P extends object>(name: RouteName, Screen: ComponentType<P>): ComponentType<P> {
+export function requiringArguments<P extends object>(name: RouteName, Screen: ComponentType<P>, usable: (params: unknown) => boolean = () => true): ComponentType<P> {
+  return guarded(`RequiringArguments(${name})`, 'missing_arguments', Screen, () => {
+    const params = useRoute().params;
+    const ok = hasRouteArguments(name, params) && usable(params);
+    useRedirect(ok ? undefined : 'tab_screen');
+    return ok;
+  });
+}
+
+/** `Screen`, drawn only while the hook `useAllowed` says so; otherwise an empty box while the guard moves on. */
+function guarded<P extends object>(displayName: string, testID: string, Screen: ComponentType<P>, useAllowed: () => boolean): ComponentType<P> {
   function Guarded(props: P) {
-    const route = useRoute();
-    const navigation = useNavigation();
-    const ok = usableRouteArguments(name, route.params);
-    useEffect(() => {
-      if (!ok) replaceStackWith(navigation, 'tab_screen');
-    }, [ok, navigation]);
-    return ok ? createElement(Screen, props) : createElement(View, { testID: 'missing_arguments' });
+    return useAllowed() ? createElement(Screen, props) : createElement(View, { testID });
   }
-  Guarded.displayName = `RequiringArguments(${name})`;
+  Guarded.displayName = displayName;
   return Guarded;
 }
 
@@ -174,21 +177,14 @@ export function redirectForPlayer(name: RouteName, params: unknown, isSignedIn: 
  */
 export function usePlayerGuard(name: RouteName, home?: HomeShows): boolean {
   const route = useRoute();
-  const navigation = useNavigation();
   const target = redirectForPlayer(name, route.params, signedIn(), home);
-  useEffect(() => {
-    if (target !== undefined) replaceStackWith(navigation, target);
-  }, [target, navigation]);
+  useRedirect(target);
   return target === undefined;
 }
 
 /** Wraps the screen of a route so it is drawn only for the player it belongs to (see usePlayerGuard). */
 export function forPlayer<P extends object>(name: RouteName, Screen: ComponentType<P>): ComponentType<P> {
-  function Guarded(props: P) {
-    return usePlayerGuard(name) ? createElement(Screen, props) : createElement(View, { testID: 'route_redirect' });
-  }
-  Guarded.displayName = `ForPlayer(${name})`;
-  return Guarded;
+  return guarded(`ForPlayer(${name})`, 'route_redirect', Screen, () => usePlayerGuard(name));
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -9,7 +9,7 @@ import { signInToChats, signOutOfChats } from '../platform/chat_auth';
 import { dioGetChatToken } from '../services/notification_service';
 import { firebaseConfigured } from '../core/settings';
 import { log } from '../core/log';
-import { latest, type Ticket } from './latest';
+import { latest, type Ticket } from './use_controller';
 
 export interface ChatSessionSeams {
   configured: () => boolean;

@@ -3,7 +3,7 @@
 // never handed out, and a reply that arrives after the key has changed (or after the screen has
 // gone) is dropped.
 import { useEffect, useState } from 'react';
-import { latest, type Ticket } from './latest';
+import { latest, type Ticket } from './use_controller';
 import { ChangeNotifier, useNotifier } from './notifier';
 
 export type KeyedLoadStatus = 'loading' | 'loaded' | 'failed';

@@ -10,8 +10,7 @@ import type { FixtureResponse } from '../../model/fixture_response';
 import type { TopScorersResponse } from '../../model/top_scorers_response';
 import type { LeagueResponse } from '../../model/league_response';
 import type { UserLeagueResponse } from '../../model/user_league_response';
-import { ScreenController } from '../../providers/use_controller';
-import type { Ticket } from '../../providers/latest';
+import { ScreenController, type Ticket } from '../../providers/use_controller';
 import { KNOCKOUT_PICTURE_LEAGUES, LEAGUE_EURO_2020, LEAGUE_KNOCKOUT_CUP } from '../../utilities/league_ids';
 
 export type LeaguesTab = 'LEAGUE_TABLE' | 'FIXTURE' | 'KNOCKOUTS' | 'TOP_SCORERS';

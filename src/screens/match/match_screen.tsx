@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useController } from '../../providers/use_controller';
 import { replaceStackWith, requiringArguments, type ScreenProps } from '../../routes';
+import { usableMatchRoute } from '../../route_arguments';
 import { analytics } from '../../providers/service_locator';
 import { dioPostCreatePrediction } from '../../services/fixture_service';
 import type { Translate } from '../../utilities/app_localizations';
@@ -27,7 +28,7 @@ function GuardedMatchScreen({ navigation, route }: ScreenProps<'match_screen'>) 
 }
 
 /** The route guard draws the match centre only with usable arguments (a reload or a link has none). */
-export const MatchScreen = requiringArguments('match_screen', GuardedMatchScreen);
+export const MatchScreen = requiringArguments('match_screen', GuardedMatchScreen, usableMatchRoute);
 
 type Navigation = ScreenProps<'match_screen'>['navigation'];
 
