@@ -60,7 +60,7 @@ const Routes = {
   create_group_screen: forPlayer('create_group_screen', CreateGroupScreen),
   group_search_screen: forPlayer('group_search_screen', GroupSearchScreen),
   howtoplay_screen: forPlayer('howtoplay_screen', HowToPlayScreen),
-  match_screen: forPlayer('match_screen', requiringArguments('match_screen', MatchScreen)),
+  match_screen: forPlayer('match_screen', MatchScreen),
   profile_screen: forPlayer('profile_screen', ProfileScreen),
   globalstandings_screen: forPlayer('globalstandings_screen', requiringArguments('globalstandings_screen', GlobalStandingsScreen)),
   groupstandings_screen: forPlayer('groupstandings_screen', requiringArguments('groupstandings_screen', GroupStandingsScreen)),

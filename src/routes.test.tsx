@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from './test_utils';
+import { usableMatchRoute } from './route_arguments';
 import { forPlayer, hasRouteArguments, linking, redirectForPlayer, REQUIRED_ARGUMENTS, requiringArguments, stackForAddress, type HomeShows, type RouteName } from './routes';
 import { preferences, PrefKeys } from './utilities/preferences';
 import { dialogs } from './widgets/dialog_host';
@@ -62,6 +63,16 @@ describe('a route that needs arguments', () => {
     expect(screen.queryByTestId('shown')).toBeNull();
     expect(await screen.findByTestId('route:tab_screen')).toBeTruthy();
     expect(dialogs.dialogs).toEqual([]);
+  });
+
+  it.each([
+    { name: 'an empty match list', params: { matches: [], matchIndex: 0, leagueId: 39 } },
+    { name: 'matches without teams', params: { matches: [{ id: 1 }], matchIndex: 0, leagueId: 39 } },
+  ])('with arguments present but unusable ($name) returns to "tab_screen" too', async ({ params }) => {
+    const Match = requiringArguments('match_screen', Shown, usableMatchRoute);
+    renderWithProviders(<Match />, { route: 'match_screen', params, otherRoutes: ['tab_screen'] });
+    expect(screen.queryByTestId('shown')).toBeNull();
+    expect(await screen.findByTestId('route:tab_screen')).toBeTruthy();
   });
 
   it('hasRouteArguments holds for every route that needs none', () => {

@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Match } from './model/league_based_fixture';
+import type { MatchRouteArgs } from './route_arguments';
 import { preferences, PrefKeys } from './utilities/preferences';
 import { dialogs } from './widgets/dialog_host';
 
@@ -28,7 +29,7 @@ export type RootStackParamList = {
   create_group_screen: undefined;
   group_search_screen: undefined;
   howtoplay_screen: undefined;
-  match_screen: { matches: Match[]; matchIndex: number; leagueId: number };
+  match_screen: MatchRouteArgs;
   profile_screen: undefined;
   globalstandings_screen: { leagueId: number; totalUser: number; userStanding: number };
   groupstandings_screen: { groupId: number; groupToken: string; groupName: string };
@@ -45,6 +46,15 @@ export type RootStackParamList = {
   match_chat: { match: Match };
   group_chat: undefined;
 };
+
+declare global {
+  // React Navigation's documented hook: `useNavigation()` and links are typed with these routes everywhere.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 export type RouteName = keyof RootStackParamList;
 export type AppNavigation = NavigationProp<RootStackParamList>;
@@ -94,22 +104,35 @@ export function hasRouteArguments(name: RouteName, params: unknown): boolean {
   return needed.every((k) => given[k] !== undefined && given[k] !== null);
 }
 
+/** Replaces the stack with `target` once drawn, when there is one: the guards' way out. */
+function useRedirect(target: 'tab_screen' | 'login_screen' | undefined): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (target !== undefined) replaceStackWith(navigation, target);
+  }, [target, navigation]);
+}
+
 /**
  * Wraps the screen of a route that needs arguments: without them (a reload of its address, a link
- * from elsewhere) it shows nothing and the stack goes back to "tab_screen". Every such route is
- * registered through this, so a screen can rely on its arguments.
+ * from elsewhere), or with arguments that fail the route's own rule `usable`, it shows nothing and
+ * the stack goes back to "tab_screen". Every such route is registered through this, so a screen can
+ * rely on its arguments. A rule comes with its screen's module, so it loads with the screen.
  */
-export function requiringArguments<P extends object>(name: RouteName, Screen: ComponentType<P>): ComponentType<P> {
+export function requiringArguments<P extends object>(name: RouteName, Screen: ComponentType<P>, usable: (params: unknown) => boolean = () => true): ComponentType<P> {
+  return guarded(`RequiringArguments(${name})`, 'missing_arguments', Screen, () => {
+    const params = useRoute().params;
+    const ok = hasRouteArguments(name, params) && usable(params);
+    useRedirect(ok ? undefined : 'tab_screen');
+    return ok;
+  });
+}
+
+/** `Screen`, drawn only while the hook `useAllowed` says so; otherwise an empty box while the guard moves on. */
+function guarded<P extends object>(displayName: string, testID: string, Screen: ComponentType<P>, useAllowed: () => boolean): ComponentType<P> {
   function Guarded(props: P) {
-    const route = useRoute();
-    const navigation = useNavigation<AppNavigation>();
-    const ok = hasRouteArguments(name, route.params);
-    useEffect(() => {
-      if (!ok) replaceStackWith(navigation, 'tab_screen');
-    }, [ok, navigation]);
-    return ok ? createElement(Screen, props) : createElement(View, { testID: 'missing_arguments' });
+    return useAllowed() ? createElement(Screen, props) : createElement(View, { testID });
   }
-  Guarded.displayName = `RequiringArguments(${name})`;
+  Guarded.displayName = displayName;
   return Guarded;
 }
 
@@ -154,21 +177,14 @@ export function redirectForPlayer(name: RouteName, params: unknown, isSignedIn: 
  */
 export function usePlayerGuard(name: RouteName, home?: HomeShows): boolean {
   const route = useRoute();
-  const navigation = useNavigation<AppNavigation>();
   const target = redirectForPlayer(name, route.params, signedIn(), home);
-  useEffect(() => {
-    if (target !== undefined) replaceStackWith(navigation, target);
-  }, [target, navigation]);
+  useRedirect(target);
   return target === undefined;
 }
 
 /** Wraps the screen of a route so it is drawn only for the player it belongs to (see usePlayerGuard). */
 export function forPlayer<P extends object>(name: RouteName, Screen: ComponentType<P>): ComponentType<P> {
-  function Guarded(props: P) {
-    return usePlayerGuard(name) ? createElement(Screen, props) : createElement(View, { testID: 'route_redirect' });
-  }
-  Guarded.displayName = `ForPlayer(${name})`;
-  return Guarded;
+  return guarded(`ForPlayer(${name})`, 'route_redirect', Screen, () => usePlayerGuard(name));
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -9,6 +9,7 @@ import { signInToChats, signOutOfChats } from '../platform/chat_auth';
 import { dioGetChatToken } from '../services/notification_service';
 import { firebaseConfigured } from '../core/settings';
 import { log } from '../core/log';
+import { latest, type Ticket } from './use_controller';
 
 export interface ChatSessionSeams {
   configured: () => boolean;
@@ -40,8 +41,8 @@ export class ChatSession {
   /** The sign-in of the current game sign-in, once started; it gives the store. */
   private attempt: Promise<ChatStore> | undefined;
   private failed = false;
-  /** Moves on with every game sign-in and sign-out, so a late sign-in of an earlier one is dropped. */
-  private generation = 0;
+  /** Dropped with every game sign-in and sign-out, so a late sign-in of an earlier one is dropped. */
+  private readonly signIns = latest();
   private authQueue: Promise<unknown> = Promise.resolve();
 
   constructor(seams: Partial<ChatSessionSeams> = {}) {
@@ -64,8 +65,7 @@ export class ChatSession {
     if (!this.seams.configured() || this.inMemory) return Promise.resolve(this.seams.memoryStore);
     if (this.attempt !== undefined && !(this.failed && opening)) return this.attempt;
     this.failed = false;
-    const generation = this.generation;
-    const attempt = this.signIn(generation);
+    const attempt = this.signIn(this.signIns.take());
     this.attempt = attempt;
     attempt.catch((e) => {
       if (this.attempt !== attempt) return;
@@ -77,7 +77,7 @@ export class ChatSession {
 
   /** A new game sign-in: the chats sign in again, as that player, before their next use. */
   forget(): void {
-    this.generation++;
+    this.signIns.drop();
     this.attempt = undefined;
     this.failed = false;
   }
@@ -89,7 +89,7 @@ export class ChatSession {
     this.queue(() => this.seams.signOut()).catch((e) => log('chat: sign-out failed: ' + describe(e)));
   }
 
-  private async signIn(generation: number): Promise<ChatStore> {
+  private async signIn(current: Ticket): Promise<ChatStore> {
     const token = await this.seams.fetchToken();
     if (token === undefined) {
       if (!this.inMemory) log('chat: the game server has no chat sign-in; the chats stay on this device for the session');
@@ -98,10 +98,10 @@ export class ChatSession {
     }
     await this.queue(async () => {
       // A sign-out or another game sign-in came first: this player's token is not used.
-      if (generation !== this.generation) throw new Error(NOT_SIGNED_IN);
+      if (!current()) throw new Error(NOT_SIGNED_IN);
       await this.seams.signIn(token);
     });
-    if (generation !== this.generation) throw new Error(NOT_SIGNED_IN);
+    if (!current()) throw new Error(NOT_SIGNED_IN);
     return this.seams.cloudStore();
   }
 

@@ -1,7 +1,7 @@
 import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { ScreenController, useController, type UseControllerOptions } from './use_controller';
+import { latest, ScreenController, useController, type UseControllerOptions } from './use_controller';
 
 /** A controller whose one load the test answers; the answer counts only while its screen is there. */
 class CountingController extends ScreenController {
@@ -103,5 +103,21 @@ describe('useController', () => {
     const before = draws;
     await CountingController.made[0].reply('loaded');
     expect(draws).toBe(before);
+  });
+});
+
+describe('latest', () => {
+  it('counts only the reply of the latest request, and none after a drop or once its owner has gone', () => {
+    let alive = true;
+    const line = latest(() => alive);
+    const first = line.take();
+    expect(first()).toBe(true);
+    const second = line.take();
+    expect([first(), second()]).toEqual([false, true]);
+    line.drop();
+    expect(second()).toBe(false);
+    const third = line.take();
+    alive = false;
+    expect(third()).toBe(false);
   });
 });

@@ -1,8 +1,36 @@
 // One way for a screen to own its controller: made once per mount, heard while mounted, started
 // after the first drawing and disposed when the screen goes. A reply that arrives after that is
-// dropped by the controller itself (`isDisposed()`, or `signal` for a call that can be cancelled).
+// dropped by the controller itself (`isDisposed()`, a `latest()` ticket, or `signal` for a call that
+// can be cancelled).
 import { useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
 import { ChangeNotifier } from './notifier';
+
+// "Only the latest request's reply counts": each request takes a ticket, and its reply is used only
+// while that ticket is still the latest one (and its owner, a screen's controller say, is still there).
+
+/** True while the request it was taken for is the latest one. */
+export type Ticket = () => boolean;
+
+export interface Latest {
+  /** A ticket for a new request; every ticket taken before it stops counting. */
+  take(): Ticket;
+  /** No request made so far counts any more. */
+  drop(): void;
+}
+
+/** A new line of requests; `alive` says whether anyone still wants a reply at all. */
+export function latest(alive: () => boolean = () => true): Latest {
+  let count = 0;
+  return {
+    take() {
+      const mine = ++count;
+      return () => mine === count && alive();
+    },
+    drop() {
+      count++;
+    },
+  };
+}
 
 /** What useController drives: a notifier, optionally with a start and a dispose. */
 export type ControllerLike = ChangeNotifier & { start?(): void; dispose?(): void };
@@ -21,6 +49,11 @@ export class ScreenController extends ChangeNotifier {
 
   isDisposed(): boolean {
     return this.aborter.signal.aborted;
+  }
+
+  /** A line of requests of which only the latest one's reply counts, and none once the screen has gone. */
+  protected latest(): Latest {
+    return latest(() => !this.isDisposed());
   }
 
   /** Called once, after the screen's first drawing. */

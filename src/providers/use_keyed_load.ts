@@ -3,6 +3,7 @@
 // never handed out, and a reply that arrives after the key has changed (or after the screen has
 // gone) is dropped.
 import { useEffect, useState } from 'react';
+import { latest, type Ticket } from './use_controller';
 import { ChangeNotifier, useNotifier } from './notifier';
 
 export type KeyedLoadStatus = 'loading' | 'loaded' | 'failed';
@@ -25,8 +26,7 @@ export class KeyedLoader<K, T> extends ChangeNotifier {
   private key: K | undefined;
   private hasKey = false;
   private current: KeyedLoadView<T> = LOADING;
-  /** Counts requests; a reply counts only when it answers the latest one. */
-  private ticket = 0;
+  private readonly requests = latest();
   private inFlight = false;
 
   constructor(private load: (key: K) => Promise<T>) {
@@ -52,7 +52,7 @@ export class KeyedLoader<K, T> extends ChangeNotifier {
     if (same && !again && (this.inFlight || this.current.status !== 'loading')) return;
     this.key = key;
     this.hasKey = true;
-    const ticket = ++this.ticket;
+    const ticket = this.requests.take();
     this.inFlight = true;
     if (!same || this.current.status !== 'loading') {
       this.current = LOADING;
@@ -72,12 +72,12 @@ export class KeyedLoader<K, T> extends ChangeNotifier {
 
   /** Drops whatever is in flight (the screen has gone, or will ask for another key). */
   cancel(): void {
-    this.ticket++;
+    this.requests.drop();
     this.inFlight = false;
   }
 
-  private settle(ticket: number, view: KeyedLoadView<T>): void {
-    if (ticket !== this.ticket) return;
+  private settle(ticket: Ticket, view: KeyedLoadView<T>): void {
+    if (!ticket()) return;
     this.inFlight = false;
     this.current = view;
     this.notifyListeners();

@@ -2,7 +2,7 @@
 // player below the first page, the lower list around the player's own place. Plain TypeScript with
 // the page load injected, so the paging, retries and late replies are tested without a screen.
 import type { GlobalStandingsResponse, StandingContent } from '../../model/global_standings_response';
-import { ChangeNotifier } from '../../providers/notifier';
+import { ScreenController } from '../../providers/use_controller';
 import type { RootStackParamList } from '../../routes';
 import { endsList, lowerListStart, needsLowerList, nextLowerLoads, nextUpperPage, type PageRequest } from './league_page_planner';
 
@@ -23,13 +23,12 @@ export interface LeagueLeaderboardSeams {
 
 const EMPTY: StandingList = { rows: [], status: 'idle', ended: false };
 
-export class LeagueLeaderboardController extends ChangeNotifier {
+export class LeagueLeaderboardController extends ScreenController {
   upper: StandingList = EMPTY;
   /** Undefined when the player's place is on the first page, and once the upper list reached it. */
   lower: StandingList | undefined;
-  // Changes when the lower list is cleared, so its replies that are still under way are dropped.
-  private lowerGeneration = 0;
-  private disposed = false;
+  // Dropped when the lower list is cleared, so its replies that are still under way are dropped too.
+  private readonly lowerLoads = this.latest();
   private started = false;
 
   constructor(
@@ -41,7 +40,7 @@ export class LeagueLeaderboardController extends ChangeNotifier {
   }
 
   /** The first loads of both lists, neither waiting for the other. */
-  start(): void {
+  override start(): void {
     if (this.started) return;
     this.started = true;
     this.moreForUpperList();
@@ -49,11 +48,6 @@ export class LeagueLeaderboardController extends ChangeNotifier {
       this.lower = EMPTY;
       void this.moreForLowerList();
     }
-  }
-
-  /** Replies after this are dropped: the screen has gone. */
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** One page more for the upper list (the first page, or a retry); false when none was started. */
@@ -68,19 +62,19 @@ export class LeagueLeaderboardController extends ChangeNotifier {
     this.notifyListeners();
     this.seams.fetchPage(asked.page, asked.size).then(
       (reply) => {
-        if (this.disposed) return;
+        if (this.isDisposed()) return;
         const rows = reply.data.content;
         if (this.upper.rows.length === 0) this.seams.log('value1: ' + rows.length);
         this.upper = { rows: [...this.upper.rows, ...rows], status: 'idle', ended: endsList({ rows, last: reply.data.last }, asked, this.totalUser) };
         // The upper list now shows the player's place: the second list has nothing more to offer.
         if (this.lower !== undefined && this.upper.rows.length >= this.userStanding) {
           this.lower = undefined;
-          this.lowerGeneration++;
+          this.lowerLoads.drop();
         }
         this.notifyListeners();
       },
       (e: unknown) => {
-        if (this.disposed) return;
+        if (this.isDisposed()) return;
         this.seams.log('upper list: ' + String(e));
         this.upper = { ...this.upper, status: 'failed' };
         this.notifyListeners();
@@ -100,8 +94,8 @@ export class LeagueLeaderboardController extends ChangeNotifier {
       this.seams.log('Something wrong or Loading!!!');
       return;
     }
-    const generation = this.lowerGeneration;
-    const current = () => !this.disposed && generation === this.lowerGeneration && this.lower !== undefined;
+    const ticket = this.lowerLoads.take();
+    const current = () => ticket() && this.lower !== undefined;
     const loads = nextLowerLoads(lowerListStart(this.userStanding), list.rows.length);
     if (loads.length === 0) return;
     this.lower = { ...list, status: 'loading' };

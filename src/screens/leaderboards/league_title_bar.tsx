@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme } from '../../providers/app_context';
-import { replaceStackWith, type AppNavigation } from '../../routes';
+import { replaceStackWith } from '../../routes';
 import { getUserLeagueLogo, getUserLeagueName } from '../../utilities/api_data_conversion';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
@@ -34,7 +34,7 @@ export function LeagueLine({ leagueId, subtitle, centred, testID }: { leagueId: 
 
 export function LeagueTitleBar({ leagueId, subtitle, height, testID }: { leagueId: number; subtitle: string; height: number; testID: string }) {
   const theme = useTheme();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View testID={testID} style={[styles.row, { height: height + top, paddingTop: top, backgroundColor: theme.appBar.backgroundColor, paddingHorizontal: sw(4) }]}>

@@ -3,7 +3,7 @@
 // and the app-wide stores are injected.
 import type { Datum as League, LeagueResponse } from '../../model/league_response';
 import type { UserLeagueResponse } from '../../model/user_league_response';
-import { ChangeNotifier } from '../../providers/notifier';
+import { ScreenController } from '../../providers/use_controller';
 
 export interface PublicLeaderboardsSeams {
   getUserLeagues(): Promise<UserLeagueResponse>;
@@ -17,7 +17,7 @@ export interface PublicLeaderboardsSeams {
 
 export type AddOutcome = 'added' | 'failed' | 'busy';
 
-export class PublicLeaderboardsController extends ChangeNotifier {
+export class PublicLeaderboardsController extends ScreenController {
   otherLeagues: League[] = [];
   /** The league being added; only one addition runs at a time. */
   addingId: number | undefined;
@@ -28,7 +28,6 @@ export class PublicLeaderboardsController extends ChangeNotifier {
   // built from the favourites known plus these, so a reply that is still under way (or a second
   // addition before the reload) can never leave one out: the list replaces the whole set.
   private added: number[] = [];
-  private disposed = false;
 
   constructor(
     private readonly seams: PublicLeaderboardsSeams,
@@ -37,26 +36,22 @@ export class PublicLeaderboardsController extends ChangeNotifier {
     super();
   }
 
-  start(): void {
+  override start(): void {
     this.getPublicLeagues();
     this.getUnFavLeagues();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   getPublicLeagues(): void {
     this.userLeaguesFailed = false;
     this.seams.getUserLeagues().then(
       (reply) => {
-        if (this.disposed) return;
+        if (this.isDisposed()) return;
         this.userLeagues = reply;
         this.seams.storeUserLeagues(reply);
         this.notifyListeners();
       },
       (e: unknown) => {
-        if (this.disposed) return;
+        if (this.isDisposed()) return;
         this.seams.log('user leagues: ' + String(e));
         this.userLeaguesFailed = true;
         this.notifyListeners();
@@ -68,14 +63,14 @@ export class PublicLeaderboardsController extends ChangeNotifier {
     this.allLeaguesFailed = false;
     this.seams.getAllLeagues().then(
       (reply) => {
-        if (this.disposed) return;
+        if (this.isDisposed()) return;
         this.seams.storeAllLeagues(reply);
         const known = new Set(this.favouriteIds());
         this.otherLeagues = reply.data.filter((l) => l.favorite !== true && !(l.leagueId !== undefined && known.has(l.leagueId)));
         this.notifyListeners();
       },
       (e: unknown) => {
-        if (this.disposed) return;
+        if (this.isDisposed()) return;
         this.seams.log('all leagues: ' + String(e));
         this.allLeaguesFailed = true;
         this.notifyListeners();
@@ -117,14 +112,14 @@ export class PublicLeaderboardsController extends ChangeNotifier {
     try {
       await this.seams.postFavourites(list);
     } catch (e) {
-      if (this.disposed) return 'failed';
+      if (this.isDisposed()) return 'failed';
       this.seams.log('add favourite: ' + String(e));
       this.addingId = undefined;
       this.notifyListeners();
       return 'failed';
     }
     this.added.push(leagueId);
-    if (this.disposed) return 'added';
+    if (this.isDisposed()) return 'added';
     this.addingId = undefined;
     const i = this.otherLeagues.findIndex((l) => String(l.leagueId) === String(leagueId));
     if (i >= 0) this.otherLeagues = [...this.otherLeagues.slice(0, i), ...this.otherLeagues.slice(i + 1)];

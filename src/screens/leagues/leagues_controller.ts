@@ -10,7 +10,7 @@ import type { FixtureResponse } from '../../model/fixture_response';
 import type { TopScorersResponse } from '../../model/top_scorers_response';
 import type { LeagueResponse } from '../../model/league_response';
 import type { UserLeagueResponse } from '../../model/user_league_response';
-import { ScreenController } from '../../providers/use_controller';
+import { ScreenController, type Ticket } from '../../providers/use_controller';
 import { KNOCKOUT_PICTURE_LEAGUES, LEAGUE_EURO_2020, LEAGUE_KNOCKOUT_CUP } from '../../utilities/league_ids';
 
 export type LeaguesTab = 'LEAGUE_TABLE' | 'FIXTURE' | 'KNOCKOUTS' | 'TOP_SCORERS';
@@ -80,7 +80,9 @@ export class LeaguesController extends ScreenController {
   /** The tab shown; kept across redraws and loads, back to the first tab on a new choice. */
   selectedTab: LeaguesTab | undefined;
 
-  private choice = 0;
+  private readonly choices = this.latest();
+  /** The round of loads of the current choice; a retry joins it. */
+  private choice: Ticket = this.choices.take();
   /** The first loads of the current choice that have not ended yet; the tabs wait for them. */
   private readonly firstLoads = new Set<LoadName>();
 
@@ -148,7 +150,7 @@ export class LeaguesController extends ScreenController {
   }
 
   private startRound(): void {
-    const round = ++this.choice;
+    const round = (this.choice = this.choices.take());
     const leagueId = this.selectedLeagueId;
     // A new choice never shows the picture of the league (or theme) chosen before.
     this.knockoutsURL = '';
@@ -166,12 +168,8 @@ export class LeaguesController extends ScreenController {
     this.notifyListeners();
   }
 
-  private current(round: number): boolean {
-    return !this.isDisposed() && round === this.choice;
-  }
-
   /** Runs one load; a failure clears what the load would have replaced and offers a retry. */
-  private startLoad(round: number, name: LoadName, leagueId: number): void {
+  private startLoad(round: Ticket, name: LoadName, leagueId: number): void {
     this.loading[name] = true;
     const load =
       name === 'table'
@@ -187,8 +185,8 @@ export class LeaguesController extends ScreenController {
     );
   }
 
-  private ended(round: number, name: LoadName, succeeded: boolean): void {
-    if (!this.current(round)) return;
+  private ended(round: Ticket, name: LoadName, succeeded: boolean): void {
+    if (!round()) return;
     if (!succeeded) this.clear(name);
     this.failed[name] = !succeeded;
     this.loading[name] = false;
@@ -219,16 +217,16 @@ export class LeaguesController extends ScreenController {
     this.seams.fixtureChanged(this.weeklyFixture);
   }
 
-  private async loadTable(round: number, leagueId: number): Promise<void> {
+  private async loadTable(round: Ticket, leagueId: number): Promise<void> {
     const reply = await this.seams.getLeagueTable(leagueId);
-    if (!this.current(round)) return;
+    if (!round()) return;
     this.tables = this.seams.groupTables(reply);
     this.seams.updateLeagueTable(this.tables, leagueId);
   }
 
-  private async loadWeek(round: number, leagueId: number): Promise<void> {
+  private async loadWeek(round: Ticket, leagueId: number): Promise<void> {
     const rounds = await this.seams.getLeagueRounds(String(leagueId));
-    if (!this.current(round)) return;
+    if (!round()) return;
     // The week of the league chosen before goes now: at once when there is no round to load.
     this.clearWeek();
     const first = rounds.data.rounds[0];
@@ -236,15 +234,15 @@ export class LeaguesController extends ScreenController {
     if (first === undefined || week === undefined) return;
     const weekCount = first.rounds.length;
     const reply = await this.seams.postWeeklyFixture(leagueId, week);
-    if (!this.current(round)) return;
+    if (!round()) return;
     this.seams.convertWeek(reply, this.weeklyFixture, weekCount);
     this.seams.updateWeeklyFixture(this.weeklyFixture);
     this.seams.fixtureChanged(this.weeklyFixture);
   }
 
-  private async loadTopScorers(round: number, leagueId: number): Promise<void> {
+  private async loadTopScorers(round: Ticket, leagueId: number): Promise<void> {
     const reply = await this.seams.getTopScorers(leagueId);
-    if (!this.current(round)) return;
+    if (!round()) return;
     this.topScorers = reply;
   }
 
@@ -252,11 +250,11 @@ export class LeaguesController extends ScreenController {
     return knockoutPictureName(leagueId, this.seams.isDarkMode(), this.seams.language());
   }
 
-  private async loadKnockouts(round: number, leagueId: number): Promise<void> {
+  private async loadKnockouts(round: Ticket, leagueId: number): Promise<void> {
     const name = this.knockoutName(leagueId);
     if (name === undefined) return;
     const url = await this.seams.knockoutPictureUrl(name);
-    if (!this.current(round)) return;
+    if (!round()) return;
     this.knockoutsURL = url;
   }
 }

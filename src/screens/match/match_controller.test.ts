@@ -2,7 +2,8 @@ import type { CreatePredictionRequest } from '../../model/create_prediction_requ
 import type { Match } from '../../model/league_based_fixture';
 import { Statistics } from '../../model/fixture_response';
 import type { UserGroupsResponse } from '../../model/user_groups_response';
-import { bottomBar, MatchController, readMatchRoute, tabKeys, tabTitle, type MatchEnvironment } from './match_controller';
+import { readMatchRoute } from '../../route_arguments';
+import { bottomBar, MatchController, tabKeys, tabTitle, type MatchSeams } from './match_controller';
 import { event, groupsPlaying, match } from './match_test_data';
 
 const started = (id: number, extra: Partial<Match> = {}) => match(id, 'FT', { goalsHomeTeam: 1, goalsAwayTeam: 0, ...extra });
@@ -68,7 +69,7 @@ describe('bottomBar', () => {
 function setUp(matches: Match[], index = 0, opts: { groups?: UserGroupsResponse; post?: (r: CreatePredictionRequest) => Promise<unknown> } = {}) {
   const calls: string[] = [];
   const posted: CreatePredictionRequest[] = [];
-  const env: MatchEnvironment = {
+  const env: MatchSeams = {
     post: jest.fn((r: CreatePredictionRequest) => {
       posted.push(Object.assign(Object.create(Object.getPrototypeOf(r)), r));
       calls.push('post');

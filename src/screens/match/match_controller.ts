@@ -4,7 +4,8 @@
 import { CreatePredictionRequest } from '../../model/create_prediction_request';
 import type { Match } from '../../model/league_based_fixture';
 import type { UserGroupsResponse } from '../../model/user_groups_response';
-import { ChangeNotifier } from '../../providers/notifier';
+import { ScreenController } from '../../providers/use_controller';
+import type { MatchRouteArgs } from '../../route_arguments';
 import type { TextKey } from '../../utilities/app_localizations';
 import { log } from '../../core/log';
 import { parseDateTime } from '../../core/json';
@@ -16,28 +17,7 @@ export type Side = 'home' | 'away';
 /** The tabs, named by their text keys; "H2H" is shown as it stands in every language. */
 export type TabKey = 'MATCH_DETAILS' | 'MATCH_STATISTICS' | 'MATCH_GROUPS' | 'TITLE_STANDINGS' | 'H2H';
 
-export interface MatchRouteArgs {
-  /** The fixture list's own match objects of one league, in its order. */
-  matches: Match[];
-  matchIndex: number;
-  leagueId: number;
-}
-
-/**
- * The route arguments, or undefined when they cannot be used (a reload or a link opens the route
- * without them): a non-empty match list, an index into it and a league id.
- */
-export function readMatchRoute(params: unknown): MatchRouteArgs | undefined {
-  if (typeof params !== 'object' || params === null) return undefined;
-  const { matches, matchIndex, leagueId } = params as Record<string, unknown>;
-  if (!Array.isArray(matches) || matches.length === 0) return undefined;
-  if (typeof matchIndex !== 'number' || !Number.isInteger(matchIndex) || matchIndex < 0 || matchIndex >= matches.length) return undefined;
-  if (typeof leagueId !== 'number' || !Number.isFinite(leagueId)) return undefined;
-  if (!matches.every((m) => typeof m === 'object' && m !== null && typeof (m as Match).homeTeam === 'object' && typeof (m as Match).awayTeam === 'object')) {
-    return undefined;
-  }
-  return { matches: matches as Match[], matchIndex, leagueId };
-}
+export type { MatchRouteArgs };
 
 /** Whether one of the player's groups plays the league; none counts while the groups are not loaded. */
 export function groupsPlayLeague(userGroups: UserGroupsResponse | undefined, leagueId: number): boolean {
@@ -93,7 +73,7 @@ export function confirmationText(match: Match, request: CreatePredictionRequest)
 }
 
 /** What the controller needs from the screen and the app around it. */
-export interface MatchEnvironment {
+export interface MatchSeams {
   /** Saves one prediction; any failure rejects. */
   post(request: CreatePredictionRequest): Promise<unknown>;
   /** The "PREDICTION_WAIT" loader, which the player cannot close. */
@@ -112,7 +92,7 @@ export interface MatchEnvironment {
 /** After a change of a header field: where the focus goes. */
 export type FieldMove = 'focusAway' | 'closeKeyboard' | undefined;
 
-export class MatchController extends ChangeNotifier {
+export class MatchController extends ScreenController {
   readonly matches: Match[];
   readonly leagueId: number;
   matchIndex: number;
@@ -137,11 +117,10 @@ export class MatchController extends ChangeNotifier {
   /** The texts of the two header fields; the same two serve every match shown. */
   homeText = '';
   awayText = '';
-  private ended = false;
 
   constructor(
     args: MatchRouteArgs,
-    private env: MatchEnvironment,
+    private seams: MatchSeams,
   ) {
     super();
     this.matches = args.matches;
@@ -150,14 +129,9 @@ export class MatchController extends ChangeNotifier {
     this.createTabs();
   }
 
-  /** The latest environment (the screen's texts and navigation of its last drawing). */
-  attach(env: MatchEnvironment): void {
-    this.env = env;
-  }
-
-  /** The screen has gone: late replies change nothing. */
-  dispose(): void {
-    this.ended = true;
+  /** The latest seams (the screen's texts and navigation of its last drawing). */
+  attach(seams: MatchSeams): void {
+    this.seams = seams;
   }
 
   get match(): Match {
@@ -174,7 +148,7 @@ export class MatchController extends ChangeNotifier {
 
   /** The tab list, the first tab and a new empty pending prediction for the match at the index. */
   createTabs(): void {
-    this.tabKeys = tabKeys(this.match, this.leagueId, this.env.userGroups());
+    this.tabKeys = tabKeys(this.match, this.leagueId, this.seams.userGroups());
     this.tabIndex = 0;
     this.tabGeneration++;
     this.shownTabs = new Set(this.tabKeys.slice(0, 1));
@@ -279,44 +253,40 @@ export class MatchController extends ChangeNotifier {
    * leaves the match, the fields and the pair as they were, behind a red toast.
    */
   async createPrediction(direction: Direction): Promise<void> {
-    if (this.isSending || this.ended) return;
+    if (this.isSending || this.isDisposed()) return;
     const request = this.request;
     if (!isCompleteRequest(request)) {
       if (direction !== 'none') this.move(direction);
-      else {
-        this.ended = true;
-        this.env.close();
-      }
+      else this.leaveBy('close');
       return;
     }
     await this.send(request, direction);
   }
 
   private async send(request: CreatePredictionRequest, direction: Direction): Promise<void> {
-    const env = this.env;
+    const seams = this.seams;
     const match = this.match;
     const text = confirmationText(match, request);
     this.isSending = true;
     this.notifyListeners();
-    const loader = env.showLoader();
+    const loader = seams.showLoader();
     try {
-      await env.post(request);
+      await seams.post(request);
     } catch (e) {
       log('prediction ' + request.fixtureId + ' not saved: ' + String(e));
       this.isSending = false;
       loader.close();
-      if (this.ended) return;
-      env.showFailed();
+      if (this.isDisposed()) return;
+      seams.showFailed();
       this.notifyListeners();
       return;
     }
     this.isSending = false;
     loader.close();
-    env.showSaved(text);
-    if (this.ended) return;
+    seams.showSaved(text);
+    if (this.isDisposed()) return;
     if (direction === 'none') {
-      this.ended = true;
-      env.resetToTabs();
+      this.leaveBy('resetToTabs');
       return;
     }
     this.isPredictionSent = true;
@@ -332,14 +302,19 @@ export class MatchController extends ChangeNotifier {
    * than dropped, and stays on screen behind a red toast when that send fails.
    */
   async leave(): Promise<void> {
-    if (this.isSending || this.ended) return;
+    if (this.isSending || this.isDisposed()) return;
     log('isPredictionSent: ' + this.isPredictionSent);
     if (this.isPredictionSent && !isCompleteRequest(this.request)) {
-      this.ended = true;
-      this.env.resetToTabs();
+      this.leaveBy('resetToTabs');
       return;
     }
     await this.createPrediction('none');
+  }
+
+  /** The screen closes itself: it is done as if it had gone already, so nothing more starts. */
+  private leaveBy(way: 'close' | 'resetToTabs'): void {
+    this.dispose();
+    this.seams[way]();
   }
 }
 
