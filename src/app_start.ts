@@ -5,6 +5,8 @@ import { platformOS } from './platform/device';
 import { setupLocator } from './providers/service_locator';
 import { dioGetBuildNumber } from './services/app_service';
 import { Globals } from './utilities/globals';
+// Hands Globals its HTTP client before anything sends a request.
+import './services/http_client';
 import { log } from './core/log';
 
 /** Prepares the platform services; completes with true. */

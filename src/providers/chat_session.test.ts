@@ -1,5 +1,5 @@
 import { MemoryChatStore } from '../platform/memory_chat_store';
-import { HTTP_REQUEST_ERROR } from '../utilities/globals';
+import { HTTP_REQUEST_ERROR } from '../services/http_client';
 import { ChatController, type ChatMessage } from './chat_controller';
 import { ChatSession } from './chat_session';
 

@@ -18,7 +18,8 @@ import { LoginRequest } from '../model/login_request';
 import { SignupRequest, signupRequestToJson } from '../model/signup_request';
 import { SocialLoginRequest } from '../model/social_login_request';
 import { facebookLoginResponseFromJson } from '../model/facebook_login_response';
-import { Globals, setRequestTimeoutForTests } from '../utilities/globals';
+import { Globals } from '../utilities/globals';
+import { setRequestTimeoutForTests } from './http_client';
 import { JsonReadError } from '../core/json';
 import { settings } from '../core/settings';
 

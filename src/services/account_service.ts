@@ -7,7 +7,7 @@ import { loginRequestToJson, type LoginRequest } from '../model/login_request';
 import { signupRequestToJson, type SignupRequest } from '../model/signup_request';
 import { socialLoginRequestToJson, type SocialLoginRequest } from '../model/social_login_request';
 import { genericResponseFromJson } from '../model/generic_response';
-import { HTTP_REQUEST_ERROR, withTimeout } from '../utilities/globals';
+import { HTTP_REQUEST_ERROR, withTimeout } from './http_client';
 import { apiUrl } from '../core/settings';
 import { log } from '../core/log';
 import { isAbortError, transport } from '../core/http_transport';

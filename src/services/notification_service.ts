@@ -5,7 +5,8 @@ import { UserNotificationsResponse } from '../model/user_notifications_response'
 import { userNotificationsRequestToJson, type UserNotificationsRequest } from '../model/user_notifications_request';
 import type { GroupPushRequest } from '../platform/push_sender';
 import { GenericResponse } from '../model/generic_response';
-import { Globals, HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../utilities/globals';
+import { Globals } from '../utilities/globals';
+import { HTTP_REQUEST_ERROR, UNAUTHORIZED } from './http_client';
 import { decodeObject, JsonReadError, reqObj, str } from '../core/json';
 import { apiUrl } from '../core/settings';
 import { log } from '../core/log';

@@ -1,6 +1,7 @@
 import { callService } from './service_call';
 import { useGameServer } from '../test_server';
-import { Globals, setRequestTimeoutForTests } from '../utilities/globals';
+import { Globals } from '../utilities/globals';
+import { setRequestTimeoutForTests } from './http_client';
 import { apiUrl } from '../core/settings';
 import { preferences, PrefKeys } from '../utilities/preferences';
 import { JsonReadError } from '../core/json';

@@ -1,4 +1,5 @@
-import { Globals, HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../utilities/globals';
+import { Globals } from '../utilities/globals';
+import { HTTP_REQUEST_ERROR, UNAUTHORIZED } from './http_client';
 import { GenericResponse } from '../model/generic_response';
 import { decodeObject, type JsonObject } from '../core/json';
 import { apiUrl } from '../core/settings';

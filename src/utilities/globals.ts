@@ -1,15 +1,9 @@
-import { platformOS } from '../platform/device';
 import type { LeagueResponse } from '../model/league_response';
 import type { UserLeagueResponse } from '../model/user_league_response';
 import type { UserGroupsResponse } from '../model/user_groups_response';
 import type { LeagueTableResponse } from '../model/league_table_response';
 import { LeagueBasedFixture } from '../model/league_based_fixture';
 import { preferences, PrefKeys } from './preferences';
-import { log, logReplyBody } from '../core/log';
-import { transport, type TransportRequest } from '../core/http_transport';
-
-export const UNAUTHORIZED = '401 Unauthorized';
-export const HTTP_REQUEST_ERROR = 'Http Request Error';
 
 /** A reply with status 200 as the request functions hand it on: the status and the body text. */
 export interface HttpReply {
@@ -18,35 +12,30 @@ export interface HttpReply {
 }
 
 /**
- * How long one request to the game server may take, answer included, before it fails as
- * "Http Request Error": long enough for a slow phone network, short enough that no loader waits for good.
+ * The HTTP client Globals hands its dio* calls to. It lives in services/http_client.ts, which
+ * installs it when it loads, since this layer may not import services/.
  */
-export const REQUEST_TIMEOUT_MS = 30_000;
-
-let requestTimeoutMs = REQUEST_TIMEOUT_MS;
-
-/** Tests only: a shorter timeout (or the normal one again without an argument). */
-export function setRequestTimeoutForTests(ms: number = REQUEST_TIMEOUT_MS): void {
-  requestTimeoutMs = ms;
+export interface HttpClient {
+  readonly defaults: { headers: Record<string, string> };
+  setToken(token: string | undefined): void;
+  dioGet(url: string): Promise<HttpReply | undefined>;
+  dioPost(url: string, body: string): Promise<HttpReply | undefined>;
+  dioPostForStatus(url: string, body: string): Promise<number>;
+  dioGetForStatus(url: string): Promise<HttpReply>;
+  dioPatch(url: string, body: string): Promise<HttpReply | undefined>;
+  dioPut(url: string, body: string): Promise<HttpReply | undefined>;
+  dioDelete(url: string): Promise<HttpReply | undefined>;
 }
 
-/**
- * Runs a request with a signal that aborts it once the timeout has passed. A timer of the app's
- * own rather than the transport's timeout, so the whole exchange is bounded on every platform.
- */
-export async function withTimeout<T>(start: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
-  try {
-    return await start(controller.signal);
-  } finally {
-    clearTimeout(timer);
-  }
+let createClient: ((token: string | undefined) => HttpClient) | undefined;
+
+export function installHttpClient(create: (token: string | undefined) => HttpClient): void {
+  createClient = create;
 }
 
 export type StandingType = 'overall' | 'home' | 'away';
 
-/** App-wide shared state and the one HTTP client that carries the player's token. */
+/** App-wide shared state; the requests go to the HTTP client of services/http_client.ts. */
 export class GlobalsState {
   static _instance: GlobalsState | undefined;
 
@@ -61,13 +50,19 @@ export class GlobalsState {
   weeklyFixture: LeagueBasedFixture = new LeagueBasedFixture();
   leagueTables: LeagueTableResponse[] = [];
   leagueTablesLeagueId = 0;
-  httpClient: SharedClient;
+  private client: HttpClient | undefined;
+  // The preferences are loaded before anything creates the instance, so the token is at hand.
+  private readonly startToken = preferences.getString(PrefKeys.AUTH_TOKEN);
   isDarkMode = false;
   language: string | undefined = 'en';
 
-  constructor() {
-    // The preferences are loaded before anything creates the instance, so the token is at hand.
-    this.httpClient = new SharedClient(preferences.getString(PrefKeys.AUTH_TOKEN));
+  /** Made on first use, with the token stored when the instance was created. */
+  get httpClient(): HttpClient {
+    if (this.client === undefined) {
+      if (createClient === undefined) throw new Error('HTTP client not installed (import services/http_client)');
+      this.client = createClient(this.startToken);
+    }
+    return this.client;
   }
 
   setScreenWidth(w: number): void {
@@ -101,120 +96,31 @@ export class GlobalsState {
 
   /** Every request started after this call carries the new token. */
   setToken(token: string | undefined): void {
-    this.httpClient.defaults.headers['x-auth-token'] = bearer(token);
+    this.httpClient.setToken(token);
   }
 
+  // The request functions by their old names, handed to the client.
   dioGet(url: string): Promise<HttpReply | undefined> {
-    log('dioGet: ' + url);
-    log('dio QueryParams:' + platformOS());
-    return this.send('dioGet', (signal) => this.httpClient.request('GET', url, undefined, signal));
+    return this.httpClient.dioGet(url);
   }
-
   dioPost(url: string, body: string): Promise<HttpReply | undefined> {
-    log('dioPost: ' + url);
-    return this.send('dioPost', (signal) => this.httpClient.request('POST', url, body, signal));
+    return this.httpClient.dioPost(url, body);
   }
-
-  /**
-   * Posts like dioPost, but completes with the reply's HTTP status whatever it is, for a caller that
-   * acts on the status itself (a game server without the push relay answers 404). Fails with
-   * "Http Request Error" only when no reply came. The reply body is not logged.
-   */
-  async dioPostForStatus(url: string, body: string): Promise<number> {
-    log('dioPost: ' + url);
-    try {
-      const reply = await withTimeout((signal) => this.httpClient.request('POST', url, body, signal));
-      return reply.status;
-    } catch {
-      throw HTTP_REQUEST_ERROR;
-    }
+  dioPostForStatus(url: string, body: string): Promise<number> {
+    return this.httpClient.dioPostForStatus(url, body);
   }
-
-  /**
-   * Gets like dioGet, but completes with the reply whatever its status, for a caller that acts on
-   * the status itself (a game server without a call answers 404). Fails with "Http Request Error"
-   * only when no reply came. Only a 200 reply's body is logged, with its secrets hidden.
-   */
-  async dioGetForStatus(url: string): Promise<HttpReply> {
-    log('dioGet: ' + url);
-    log('dio QueryParams:' + platformOS());
-    let reply: HttpReply;
-    try {
-      reply = await withTimeout((signal) => this.httpClient.request('GET', url, undefined, signal));
-    } catch {
-      throw HTTP_REQUEST_ERROR;
-    }
-    if (reply.status === 200) logReplyBody(reply.data);
-    return reply;
+  dioGetForStatus(url: string): Promise<HttpReply> {
+    return this.httpClient.dioGetForStatus(url);
   }
-
   dioPatch(url: string, body: string): Promise<HttpReply | undefined> {
-    log('dioPatch: ' + url);
-    return this.send('dioPatch', (signal) => this.httpClient.request('PATCH', url, body, signal));
+    return this.httpClient.dioPatch(url, body);
   }
-
   dioPut(url: string, body: string): Promise<HttpReply | undefined> {
-    log('dioPut: ' + url);
-    return this.send('dioPut', (signal) => this.httpClient.request('PUT', url, body, signal));
+    return this.httpClient.dioPut(url, body);
   }
-
   dioDelete(url: string): Promise<HttpReply | undefined> {
-    log('dioDelete: ' + url);
-    return this.send('dioDelete', (signal) => this.httpClient.request('DELETE', url, undefined, signal));
+    return this.httpClient.dioDelete(url);
   }
-
-  // The one place where transport failures and statuses become the app's two error texts.
-  private async send(verb: string, request: (signal: AbortSignal) => Promise<HttpReply>): Promise<HttpReply | undefined> {
-    let reply: HttpReply;
-    try {
-      reply = await withTimeout(request);
-      // Only a 2xx status is a reply; any other fails like a request that got no answer.
-      if (reply.status < 200 || reply.status > 299) throw new HttpStatusError(reply.status);
-    } catch (e) {
-      if (verb === 'dioPatch') log(String((e as Error | undefined)?.message ?? e));
-      const status = e instanceof HttpStatusError ? e.status : undefined;
-      if (status === 401) throw UNAUTHORIZED;
-      if (verb === 'dioPut' && status !== undefined) log('response: ' + status);
-      throw HTTP_REQUEST_ERROR;
-    }
-    if (reply.status !== 200) return undefined;
-    logReplyBody(reply.data);
-    return reply;
-  }
-}
-
-class HttpStatusError extends Error {
-  constructor(readonly status: number) {
-    super('Request failed with status code ' + status);
-  }
-}
-
-function bearer(token: string | undefined): string {
-  return 'Bearer ' + (token ?? 'null');
-}
-
-/**
- * The headers and query parameter every call to the game server carries; the token header is
- * changed in place when the player's token changes.
- */
-export class SharedClient {
-  readonly defaults: { headers: Record<string, string> };
-
-  constructor(token: string | undefined) {
-    this.defaults = { headers: { accept: 'application/json, text/plain, */*', 'content-type': 'application/json', 'x-auth-token': bearer(token) } };
-  }
-
-  /** Any status completes; the body stays text (the service layer reads it). */
-  async request(method: TransportRequest['method'], url: string, body: string | undefined, signal: AbortSignal): Promise<HttpReply> {
-    const reply = await transport.text({ method, url: withPlatform(url), headers: { ...this.defaults.headers }, body, signal });
-    return { status: reply.status, data: reply.body };
-  }
-}
-
-function withPlatform(url: string): string {
-  const hash = url.indexOf('#');
-  const base = hash === -1 ? url : url.slice(0, hash);
-  return base + (base.includes('?') ? '&' : '?') + 'platform=' + encodeURIComponent(platformOS());
 }
 
 export type Globals = GlobalsState;

@@ -1,7 +1,7 @@
 import { FavouritesSaver, tickedLeagueIds, type FavouritesSaverSeams } from './fav_leagues_logic';
 import { LeagueResponse } from '../../model/league_response';
 import { UserLeagueResponse } from '../../model/user_league_response';
-import { HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../../utilities/globals';
+import { HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../../services/http_client';
 
 // Given out of name order on purpose: the reply sorts by name, and the ids follow that order.
 const leagues = (...rows: [number, string, boolean][]) =>

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AsRoute, renderWithProviders, resetSignInStateForTests } from '../../test_utils';
 import { GlobalStandingsResponse } from '../../model/global_standings_response';
 import { dioGetLeagueBasedGlobalStandings } from '../../services/group_standings_service';
-import { HTTP_REQUEST_ERROR } from '../../utilities/globals';
+import { HTTP_REQUEST_ERROR } from '../../services/http_client';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { requiringArguments, type ScreenProps } from '../../routes';
 import { GlobalStandingsScreen } from './global_standings_screen';

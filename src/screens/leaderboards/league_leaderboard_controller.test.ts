@@ -1,5 +1,5 @@
 import { GlobalStandingsResponse, StandingContent } from '../../model/global_standings_response';
-import { HTTP_REQUEST_ERROR } from '../../utilities/globals';
+import { HTTP_REQUEST_ERROR } from '../../services/http_client';
 import { LeagueLeaderboardController, opensVersus, roundHalfAway, versusArgs } from './league_leaderboard_controller';
 
 /** A leaderboard of the given standings (row i is user 1000 + i + 1) that answers pages as the server does. */

@@ -4,7 +4,8 @@ import { renderWithProviders, resetSignInStateForTests } from '../../test_utils'
 import { LeagueResponse } from '../../model/league_response';
 import { UserLeagueResponse } from '../../model/user_league_response';
 import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from '../../services/leagues_service';
-import { Globals, HTTP_REQUEST_ERROR } from '../../utilities/globals';
+import { Globals } from '../../utilities/globals';
+import { HTTP_REQUEST_ERROR } from '../../services/http_client';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { shownToasts } from '../../utilities/toast';
 import en from '../../../assets/i18n/en.json';

@@ -1,6 +1,6 @@
 import { LeagueResponse } from '../../model/league_response';
 import { UserLeagueResponse } from '../../model/user_league_response';
-import { HTTP_REQUEST_ERROR } from '../../utilities/globals';
+import { HTTP_REQUEST_ERROR } from '../../services/http_client';
 import { cardMovement, memberTotalText, PublicLeaderboardsController, standingFontSize } from './public_leaderboards_controller';
 
 const userLeagues = (...ids: number[]) =>

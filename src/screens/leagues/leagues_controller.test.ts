@@ -6,7 +6,7 @@ import { TopScorersResponse } from '../../model/top_scorers_response';
 import { LeagueResponse } from '../../model/league_response';
 import { UserLeagueResponse } from '../../model/user_league_response';
 import { League, type LeagueBasedFixture } from '../../model/league_based_fixture';
-import { HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../../utilities/globals';
+import { HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../../services/http_client';
 
 // ---- small fixtures -------------------------------------------------------------------------
 

@@ -15,7 +15,8 @@ import { reported } from '../../platform/analytics';
 import { memoryChatStore } from '../../platform/memory_chat_store';
 import { registry } from '../../providers/registry';
 import { ChatController } from '../../providers/chat_controller';
-import { Globals, HTTP_REQUEST_ERROR, resetGlobalsForTests, UNAUTHORIZED } from '../../utilities/globals';
+import { Globals, resetGlobalsForTests } from '../../utilities/globals';
+import { HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../../services/http_client';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 
 jest.mock('../../services/leagues_service', () => ({ dioGetUserLeagues: jest.fn(), dioGetAllLeagues: jest.fn() }));

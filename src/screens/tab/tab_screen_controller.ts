@@ -18,7 +18,8 @@ import { convertFixtureResponseToLeagueBased } from '../../utilities/api_data_co
 import { getPushToken, requestNotificationPermission } from '../../platform/push_token';
 import { analytics } from '../../providers/service_locator';
 import type { TextKey } from '../../utilities/app_localizations';
-import { Globals, UNAUTHORIZED } from '../../utilities/globals';
+import { Globals } from '../../utilities/globals';
+import { UNAUTHORIZED } from '../../services/http_client';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { CentreButtonColors } from '../../utilities/fixture_colors';
 import { copyModeCounts, predictionProgress } from '../../utilities/mode_counters';
