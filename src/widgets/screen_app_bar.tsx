@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme } from '../providers/app_context';
-import type { AppNavigation } from '../routes';
 import { sh, sw } from '../utilities/sizes';
 import { BackArrowIcon } from './icons';
 
 /** The top bars' back arrow: back one page, or what `onPress` says instead. */
 export function BackButton({ testID, onPress, style }: { testID: string; onPress?: () => void; style?: StyleProp<ViewStyle> }) {
   const theme = useTheme();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import type { AppNavigation, ScreenProps } from '../../routes';
+import type { ScreenProps } from '../../routes';
 import { httpPostLogin, httpPostLoginAsGuest, httpPostSocialLogin } from '../../services/account_service';
 import { LoginRequest } from '../../model/login_request';
 import type { SocialLoginRequest } from '../../model/social_login_request';
@@ -28,7 +28,7 @@ import { showLoaderDialog } from '../../widgets/loader_dialog';
 export function LoginScreen(_props: ScreenProps<'login_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   // The first screen that measures the device; every later layout scales by these.
   const { width, height } = useColumnSize();
   Globals().setScreenWidth(width);

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import type { AppNavigation, ScreenProps } from '../../routes';
+import type { ScreenProps } from '../../routes';
 import { dioPatchRegisterGuest, dioPatchRegisterSocialGuest, httpPostSignUp } from '../../services/account_service';
 import type { LoginResponse } from '../../model/login_response';
 import { SignupRequest } from '../../model/signup_request';
@@ -47,7 +47,7 @@ export function signUpError(username: string, email: string, password: string, r
 export function SignupScreen({ route }: ScreenProps<'signup_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const params = route.params;
   // Read at every build; a map without the key, or no map, is a new account.
   const isGuess = params?.isGuess === true;

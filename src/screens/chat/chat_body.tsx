@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme } from '../../providers/app_context';
 import { useNotifier } from '../../providers/notifier';
-import { replaceStackWith, type AppNavigation } from '../../routes';
+import { replaceStackWith } from '../../routes';
 import { sh } from '../../utilities/sizes';
 import { log } from '../../core/log';
 import { MessageTile } from './message_tile';
@@ -118,7 +118,7 @@ function InputBar({ controller }: { controller: ChatScreenController }) {
 /** What a chat route shows when it was opened without what it needs: it goes back to the tab screen. */
 export function BackToTabs({ testID }: { testID: string }) {
   const theme = useTheme();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   useEffect(() => replaceStackWith(navigation, 'tab_screen'), [navigation]);
   return <View testID={testID} style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
 }

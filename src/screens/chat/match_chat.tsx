@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme } from '../../providers/app_context';
 import type { Match } from '../../model/league_based_fixture';
-import type { AppNavigation, ScreenProps } from '../../routes';
+import type { ScreenProps } from '../../routes';
 import { useController } from '../../providers/use_controller';
 import { buildImage } from '../../widgets/common_widgets';
 import { BackButton } from '../../widgets/screen_app_bar';
@@ -16,7 +16,7 @@ import { ChatScreenController, matchFromParams, titleScore } from './chat_logic'
 /** Back arrow and, centred, the two teams' logos around the score the chat was opened with. */
 function MatchChatTitle({ match }: { match: Match }) {
   const theme = useTheme();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
   const score = titleScore(match);

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LeagueResponse } from '../../model/league_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useNavigation } from '@react-navigation/native';
-import { replaceStackWith, type AppNavigation } from '../../routes';
+import { replaceStackWith } from '../../routes';
 import { analytics } from '../../providers/service_locator';
 import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from '../../services/leagues_service';
 import { Globals } from '../../utilities/globals';
@@ -19,7 +19,7 @@ import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { FavouritesSaver } from './fav_leagues_logic';
 
 export function FavLeaguesScreen() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const theme = useTheme();
   const t = useTranslate();
   const [leagues, setLeagues] = useState<LeagueResponse | undefined>(undefined);

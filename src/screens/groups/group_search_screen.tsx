@@ -7,7 +7,7 @@ import type { Content } from '../../model/group_search_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useNotifier } from '../../providers/notifier';
 import { useController } from '../../providers/use_controller';
-import { replaceStackWith, type AppNavigation, type ScreenProps } from '../../routes';
+import { replaceStackWith, type ScreenProps } from '../../routes';
 import { dioGetGroupSearch, dioPostJoinGroup } from '../../services/groups_service';
 import type { Translate } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';
@@ -24,7 +24,7 @@ import { Palette } from '../../utilities/theme_styles';
 export function GroupSearchScreen(_props: ScreenProps<'group_search_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const controller = useController(
     () =>
       new GroupSearchController({

@@ -22,7 +22,6 @@ import type { UserGroupData } from '../../model/user_groups_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useNotifier } from '../../providers/notifier';
 import { useController } from '../../providers/use_controller';
-import type { AppNavigation } from '../../routes';
 import { analytics } from '../../providers/service_locator';
 import { dioGetUserGroups, dioPostJoinGroup } from '../../services/groups_service';
 import type { Translate } from '../../utilities/app_localizations';
@@ -55,7 +54,7 @@ function newController() {
 export function PrivateGroupsScreen() {
   const theme = useTheme();
   const t = useTranslate();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const controller = useController(newController);
 
   const onEntry = (type: MenuEntryType) => {
@@ -120,7 +119,7 @@ function renderGroup({ item }: ListRenderItemInfo<UserGroupData>) {
 const GroupCard = React.memo(function GroupCard({ group }: { group: UserGroupData }) {
   const theme = useTheme();
   const t = useTranslate();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const colour = getLeagueColor(cardLeagueId(group), theme);
   const standing = group.standing ?? 0;
   const showLogos = Globals().showLogosAndSocialLogin;

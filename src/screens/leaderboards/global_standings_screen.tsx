@@ -8,7 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { StandingContent } from '../../model/global_standings_response';
 import { useController } from '../../providers/use_controller';
 import { useTheme, useTranslate } from '../../providers/app_context';
-import type { AppNavigation, RootStackParamList, ScreenProps } from '../../routes';
+import type { RootStackParamList, ScreenProps } from '../../routes';
 import { analytics } from '../../providers/service_locator';
 import { dioGetLeagueBasedGlobalStandings } from '../../services/group_standings_service';
 import { log } from '../../core/log';
@@ -44,7 +44,7 @@ const RowActionsContext = createContext<RowActions | undefined>(undefined);
 function GlobalStandingsBody({ args }: { args: StandingsArgs }) {
   const theme = useTheme();
   const t = useTranslate();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const [own] = useState<OwnPlayer>(() => ({
     userId: preferences.getInt(PrefKeys.ACTIVE_USER_ID) ?? 0,
     username: preferences.getString(PrefKeys.ACTIVE_USER_NAME) ?? '',

@@ -8,7 +8,6 @@ import type { Datum as League } from '../../model/league_response';
 import type { Datum as UserLeague } from '../../model/user_league_response';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useController } from '../../providers/use_controller';
-import type { AppNavigation } from '../../routes';
 import { analytics } from '../../providers/service_locator';
 import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from '../../services/leagues_service';
 import { Globals } from '../../utilities/globals';
@@ -30,7 +29,7 @@ const stripCardWidth = () => sw(160);
 export function PublicGroupsScreen() {
   const theme = useTheme();
   const t = useTranslate();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const controller = useController(
     () =>
       new PublicLeaderboardsController(

@@ -7,7 +7,7 @@ import { useController } from '../../providers/use_controller';
 import { analytics } from '../../providers/service_locator';
 import * as storeReview from '../../platform/store_review';
 import { shareText } from '../../platform/share';
-import { replaceStackWith, type AppNavigation, type ScreenProps } from '../../routes';
+import { replaceStackWith, type ScreenProps } from '../../routes';
 import { Globals } from '../../utilities/globals';
 import { readAppVersion } from '../../utilities/app_version';
 import { log } from '../../core/log';
@@ -55,7 +55,7 @@ function useAppVersion(): string {
 export function SettingsScreen(_props: ScreenProps<'settings_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const themeChanger = useThemeChanger();
   const languageChanger = useLanguageChanger();
   const insets = useContext(SafeAreaInsetsContext);

@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useNotifier } from '../../providers/notifier';
 import { useController } from '../../providers/use_controller';
-import { replaceStackWith, type AppNavigation, type ScreenProps } from '../../routes';
+import { replaceStackWith, type ScreenProps } from '../../routes';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { useColumnSize } from '../../utilities/design_frame';
@@ -79,7 +79,7 @@ function MenuLayer({ open, onClose, children }: { open: boolean; onClose: () => 
 export function TabScreen(_props: ScreenProps<'tab_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useNavigation();
   const insets = useContext(SafeAreaInsetsContext);
   const { width, height } = useColumnSize();
   Globals().setScreenWidth(width);
