@@ -1,7 +1,8 @@
 import { CreatePredictionRequest } from '../model/create_prediction_request';
 import { League, LeagueBasedFixture, Match } from '../model/league_based_fixture';
 import type { FixtureType } from '../utilities/match_rules';
-import { applySentPrediction, blurTargetOf, fieldKey, PredictionEntry, SEND_BUTTON_ID, type SendingEnvironment, type Side } from './prediction_entry';
+import { applySentPrediction, blurTargetOf, PredictionEntry, SEND_BUTTON_ID, type SendingEnvironment } from './prediction_entry';
+import { fieldKey, type Side } from './score_entry_types';
 
 function match(id: number, opts: { status?: string; prediction?: [number, number] } = {}): Match {
   const m = new Match();

@@ -7,31 +7,11 @@
 import { CreatePredictionRequest } from '../model/create_prediction_request';
 import type { League, LeagueBasedFixture, Match } from '../model/league_based_fixture';
 import { afterPressEnds } from '../platform/press_end';
+import { fieldKey, isCompleteRequest, scoreFieldSnapshot, type FieldRef, type Focusable, type Side } from './score_entry_types';
 import { ScreenController } from './use_controller';
 import { log } from '../core/log';
 import { MODE_COUNTERS } from '../utilities/mode_counters';
 import { checkMatchIsStarted, hasCompletePrediction, isKnownNumber, isNotStartedCode, type FixtureType } from '../utilities/match_rules';
-
-export type Side = 'home' | 'away';
-
-export function fieldKey(fixtureId: number, side: Side): string {
-  return `${fixtureId}:${side}`;
-}
-
-/** A score field as the walk sees it. */
-export interface Focusable {
-  focus(): void;
-}
-
-/** What a score field draws: its text and whether it is the remembered (highlighted) field. */
-export function scoreFieldSnapshot(text: string, remembered: boolean): string {
-  return `${text}|${remembered ? 1 : 0}`;
-}
-
-export interface FieldRef {
-  fixtureId: number;
-  side: Side;
-}
 
 /** What a sending run needs from the screen around it. */
 export interface SendingEnvironment {
@@ -49,10 +29,6 @@ export interface SendingEnvironment {
   hideKeyboard(): void;
   /** A saved prediction was copied into these leagues' matches with the request's fixture id. */
   applied(leagues: League[], fixtureId: number): void;
-}
-
-export function isCompleteRequest(r: CreatePredictionRequest): boolean {
-  return isKnownNumber(r.homeTeamPrediction) && isKnownNumber(r.awayTeamPrediction);
 }
 
 const dec = (n: number) => Math.max(0, n - 1);

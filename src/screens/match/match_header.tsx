@@ -11,8 +11,8 @@ import { sh, sw } from '../../utilities/sizes';
 import { buildImage } from '../../widgets/common_widgets';
 import { MatchHour, PredictionBadge } from '../../widgets/prediction_badge';
 import { BackButton } from '../../widgets/screen_app_bar';
-import { ScoreInput, scoreFieldSnapshot, type FieldRef, type Focusable, type ScoreFieldSource } from '../../widgets/score_input';
-import { kickOffParts, statusLine, type MatchController, type Side } from './match_controller';
+import { ScoreInput, scoreFieldSnapshot, type FieldRef, type Focusable, type ScoreFieldSource, type Side } from '../../widgets/score_input';
+import { kickOffParts, statusLine, type MatchController } from './match_controller';
 
 /** The two header fields as the shared score input sees them: their texts live in the controller. */
 export class MatchScoreFields implements ScoreFieldSource {
