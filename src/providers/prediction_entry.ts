@@ -14,7 +14,7 @@ import { MODE_COUNTERS } from '../utilities/mode_counters';
 import { checkMatchIsStarted, hasCompletePrediction, isKnownNumber, isNotStartedCode, type FixtureType } from '../utilities/match_rules';
 
 /** What a sending run needs from the screen around it. */
-export interface SendingEnvironment {
+export interface PredictionEntrySeams {
   fixture(): LeagueBasedFixture;
   fixtureType(): FixtureType;
   /** Saves one prediction; any failure rejects. */
@@ -112,15 +112,15 @@ export class PredictionEntry extends ScreenController {
   private readonly focusedInputs = new Set<string>();
 
   constructor(
-    private env: SendingEnvironment,
+    private seams: PredictionEntrySeams,
     private readonly options: PredictionEntryOptions,
   ) {
     super();
   }
 
   /** After every drawing of the list: what a run sends through, and the rows shown. */
-  attach(env: SendingEnvironment, shownMatches: Match[]): void {
-    this.env = env;
+  attach(seams: PredictionEntrySeams, shownMatches: Match[]): void {
+    this.seams = seams;
     this.shownMatches = shownMatches;
   }
 
@@ -287,12 +287,12 @@ export class PredictionEntry extends ScreenController {
   async createPredictions(): Promise<void> {
     if (this.isSending) return;
     this.isSending = true;
-    const env = this.env;
+    const seams = this.seams;
     let loader: { close(): void } | undefined;
     let allSucceeded = true;
     const send = async (request: CreatePredictionRequest): Promise<boolean> => {
       try {
-        await env.post(request);
+        await seams.post(request);
         return true;
       } catch (e) {
         log('prediction ' + request.fixtureId + ' not saved: ' + String(e));
@@ -303,7 +303,7 @@ export class PredictionEntry extends ScreenController {
       const requests = [...this.pendingPredictions.values()].filter(isCompleteRequest);
       let inFlight: Promise<boolean> | undefined;
       for (let i = 0; i < requests.length; i++) {
-        loader ??= env.showLoader();
+        loader ??= seams.showLoader();
         const saved = await (inFlight ?? send(requests[i]));
         // The next request leaves before this one's match is drawn again: the redraw of a big list
         // then runs while that request is on its way, instead of before it.
@@ -312,8 +312,8 @@ export class PredictionEntry extends ScreenController {
           allSucceeded = false;
           continue;
         }
-        const changed = applySentPrediction(env.fixture(), env.fixtureType(), requests[i]);
-        env.applied(changed, requests[i].fixtureId);
+        const changed = applySentPrediction(seams.fixture(), seams.fixtureType(), requests[i]);
+        seams.applied(changed, requests[i].fixtureId);
       }
     } finally {
       this.isSending = false;
@@ -321,10 +321,10 @@ export class PredictionEntry extends ScreenController {
     this.texts.clear();
     if (loader !== undefined) {
       loader.close();
-      env.showResult(allSucceeded);
-      if (allSucceeded && env.randomDigit() === 0) askForReview(env.storeReview);
+      seams.showResult(allSucceeded);
+      if (allSucceeded && seams.randomDigit() === 0) askForReview(seams.storeReview);
     }
-    env.hideKeyboard();
+    seams.hideKeyboard();
     this.focusedField = undefined;
     this.pendingPredictions.clear();
     this.notifyListeners();
@@ -337,7 +337,7 @@ function setSide(r: CreatePredictionRequest, side: Side, v: number | undefined):
 }
 
 // Not waited for: whether a prompt shows is the store's own decision.
-function askForReview(review: SendingEnvironment['storeReview']): void {
+function askForReview(review: PredictionEntrySeams['storeReview']): void {
   review
     .isAvailable()
     .then((available) => (available ? review.requestReview() : undefined))
