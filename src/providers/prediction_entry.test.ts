@@ -1,7 +1,8 @@
 import { CreatePredictionRequest } from '../model/create_prediction_request';
 import { League, LeagueBasedFixture, Match } from '../model/league_based_fixture';
 import type { FixtureType } from '../utilities/match_rules';
-import { applySentPrediction, blurTargetOf, fieldKey, PredictionEntry, SEND_BUTTON_ID, type SendingEnvironment, type Side } from './prediction_entry';
+import { applySentPrediction, blurTargetOf, PredictionEntry, SEND_BUTTON_ID, type PredictionEntrySeams } from './prediction_entry';
+import { fieldKey, type Side } from './score_entry_types';
 
 function match(id: number, opts: { status?: string; prediction?: [number, number] } = {}): Match {
   const m = new Match();
@@ -39,7 +40,7 @@ function fixtureOf(...leagues: League[]): LeagueBasedFixture {
 
 interface Harness {
   entry: PredictionEntry;
-  env: SendingEnvironment;
+  env: PredictionEntrySeams;
   posted: CreatePredictionRequest[];
   /** Settles the oldest request still waiting. */
   reply(ok: boolean): Promise<void>;
@@ -51,7 +52,7 @@ function harness(fixture: LeagueBasedFixture, fixtureType: FixtureType = 'daily'
   const posted: CreatePredictionRequest[] = [];
   const waiting: { resolve: () => void; reject: (e: unknown) => void }[] = [];
   const events: string[] = [];
-  const env: SendingEnvironment = {
+  const env: PredictionEntrySeams = {
     fixture: () => fixture,
     fixtureType: () => fixtureType,
     post: (r) => {

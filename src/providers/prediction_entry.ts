@@ -7,34 +7,14 @@
 import { CreatePredictionRequest } from '../model/create_prediction_request';
 import type { League, LeagueBasedFixture, Match } from '../model/league_based_fixture';
 import { afterPressEnds } from '../platform/press_end';
+import { fieldKey, isCompleteRequest, scoreFieldSnapshot, type FieldRef, type Focusable, type Side } from './score_entry_types';
 import { ScreenController } from './use_controller';
 import { log } from '../core/log';
 import { MODE_COUNTERS } from '../utilities/mode_counters';
 import { checkMatchIsStarted, hasCompletePrediction, isKnownNumber, isNotStartedCode, type FixtureType } from '../utilities/match_rules';
 
-export type Side = 'home' | 'away';
-
-export function fieldKey(fixtureId: number, side: Side): string {
-  return `${fixtureId}:${side}`;
-}
-
-/** A score field as the walk sees it. */
-export interface Focusable {
-  focus(): void;
-}
-
-/** What a score field draws: its text and whether it is the remembered (highlighted) field. */
-export function scoreFieldSnapshot(text: string, remembered: boolean): string {
-  return `${text}|${remembered ? 1 : 0}`;
-}
-
-export interface FieldRef {
-  fixtureId: number;
-  side: Side;
-}
-
 /** What a sending run needs from the screen around it. */
-export interface SendingEnvironment {
+export interface PredictionEntrySeams {
   fixture(): LeagueBasedFixture;
   fixtureType(): FixtureType;
   /** Saves one prediction; any failure rejects. */
@@ -49,10 +29,6 @@ export interface SendingEnvironment {
   hideKeyboard(): void;
   /** A saved prediction was copied into these leagues' matches with the request's fixture id. */
   applied(leagues: League[], fixtureId: number): void;
-}
-
-export function isCompleteRequest(r: CreatePredictionRequest): boolean {
-  return isKnownNumber(r.homeTeamPrediction) && isKnownNumber(r.awayTeamPrediction);
 }
 
 const dec = (n: number) => Math.max(0, n - 1);
@@ -136,15 +112,15 @@ export class PredictionEntry extends ScreenController {
   private readonly focusedInputs = new Set<string>();
 
   constructor(
-    private env: SendingEnvironment,
+    private seams: PredictionEntrySeams,
     private readonly options: PredictionEntryOptions,
   ) {
     super();
   }
 
   /** After every drawing of the list: what a run sends through, and the rows shown. */
-  attach(env: SendingEnvironment, shownMatches: Match[]): void {
-    this.env = env;
+  attach(seams: PredictionEntrySeams, shownMatches: Match[]): void {
+    this.seams = seams;
     this.shownMatches = shownMatches;
   }
 
@@ -311,12 +287,12 @@ export class PredictionEntry extends ScreenController {
   async createPredictions(): Promise<void> {
     if (this.isSending) return;
     this.isSending = true;
-    const env = this.env;
+    const seams = this.seams;
     let loader: { close(): void } | undefined;
     let allSucceeded = true;
     const send = async (request: CreatePredictionRequest): Promise<boolean> => {
       try {
-        await env.post(request);
+        await seams.post(request);
         return true;
       } catch (e) {
         log('prediction ' + request.fixtureId + ' not saved: ' + String(e));
@@ -327,7 +303,7 @@ export class PredictionEntry extends ScreenController {
       const requests = [...this.pendingPredictions.values()].filter(isCompleteRequest);
       let inFlight: Promise<boolean> | undefined;
       for (let i = 0; i < requests.length; i++) {
-        loader ??= env.showLoader();
+        loader ??= seams.showLoader();
         const saved = await (inFlight ?? send(requests[i]));
         // The next request leaves before this one's match is drawn again: the redraw of a big list
         // then runs while that request is on its way, instead of before it.
@@ -336,8 +312,8 @@ export class PredictionEntry extends ScreenController {
           allSucceeded = false;
           continue;
         }
-        const changed = applySentPrediction(env.fixture(), env.fixtureType(), requests[i]);
-        env.applied(changed, requests[i].fixtureId);
+        const changed = applySentPrediction(seams.fixture(), seams.fixtureType(), requests[i]);
+        seams.applied(changed, requests[i].fixtureId);
       }
     } finally {
       this.isSending = false;
@@ -345,10 +321,10 @@ export class PredictionEntry extends ScreenController {
     this.texts.clear();
     if (loader !== undefined) {
       loader.close();
-      env.showResult(allSucceeded);
-      if (allSucceeded && env.randomDigit() === 0) askForReview(env.storeReview);
+      seams.showResult(allSucceeded);
+      if (allSucceeded && seams.randomDigit() === 0) askForReview(seams.storeReview);
     }
-    env.hideKeyboard();
+    seams.hideKeyboard();
     this.focusedField = undefined;
     this.pendingPredictions.clear();
     this.notifyListeners();
@@ -361,7 +337,7 @@ function setSide(r: CreatePredictionRequest, side: Side, v: number | undefined):
 }
 
 // Not waited for: whether a prompt shows is the store's own decision.
-function askForReview(review: SendingEnvironment['storeReview']): void {
+function askForReview(review: PredictionEntrySeams['storeReview']): void {
   review
     .isAvailable()
     .then((available) => (available ? review.requestReview() : undefined))

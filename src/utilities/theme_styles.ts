@@ -21,6 +21,8 @@ export const Palette = {
   faintShadow: argb(0x10000000),
   // Texts and labels
   inputText: argb(0xff1d2029),
+  lightText: argb(0xfffafafa),
+  darkText: argb(0xdd000000),
   mutedLabel: argb(0xff8b919c),
   tabUnselected: argb(0xffacacac),
   tabSelected: argb(0xff40b040),
@@ -32,6 +34,9 @@ export const Palette = {
   rise: argb(0xff5ad067),
   fall: argb(0xfff63859),
   destructive: argb(0xfff93857),
+  // Match events: who came on and who went off
+  substitutedIn: argb(0xff44a64d),
+  substitutedOut: argb(0xffff0000),
   // Accents
   gold: argb(0xfffdaf01),
   actionBlue: argb(0xff4980c9),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test_utils';
 import { Match } from '../model/league_based_fixture';
-import { PredictionEntry, type SendingEnvironment } from '../providers/prediction_entry';
+import { PredictionEntry, type PredictionEntrySeams } from '../providers/prediction_entry';
 import { FixtureColors } from '../utilities/fixture_colors';
 import { Styles } from '../utilities/theme_styles';
 import { ScoreInput, SendButton } from './score_input';
@@ -13,7 +13,7 @@ function setup(opts: { dark?: boolean; prediction?: [number, number] } = {}) {
   m.id = 5;
   m.statusShort = 'NS';
   if (opts.prediction) [m.homeTeamPrediction, m.awayTeamPrediction] = opts.prediction;
-  const entry = new PredictionEntry({} as SendingEnvironment, { keyboardFromFocus: false });
+  const entry = new PredictionEntry({} as PredictionEntrySeams, { keyboardFromFocus: false });
   entry.shownMatches = [m];
   const run = jest.spyOn(entry, 'createPredictions').mockResolvedValue();
   const hint = (v?: number) => (opts.prediction ? String(v) : '');

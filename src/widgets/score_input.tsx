@@ -7,11 +7,12 @@ import Svg, { Path } from 'react-native-svg';
 import type { Match } from '../model/league_based_fixture';
 import { useTheme, useTranslate } from '../providers/app_context';
 import { FixtureColors } from '../utilities/fixture_colors';
-import { SCORE_FIELD_ID_PREFIX, SEND_BUTTON_ID, scoreFieldSnapshot, type FieldRef, type Focusable, type PredictionEntry, type Side } from '../providers/prediction_entry';
+import { SCORE_FIELD_ID_PREFIX, SEND_BUTTON_ID, type PredictionEntry } from '../providers/prediction_entry';
+import { scoreFieldSnapshot, type FieldRef, type Focusable, type Side } from '../providers/score_entry_types';
 import { sh, sw } from '../utilities/sizes';
 import { FixedColors } from '../utilities/theme_styles';
 
-export { scoreFieldSnapshot, type FieldRef, type Focusable };
+export { scoreFieldSnapshot, type FieldRef, type Focusable, type Side };
 
 /** What a score field draws from and tells. */
 export interface ScoreFieldSource {

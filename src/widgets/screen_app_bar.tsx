@@ -7,7 +7,7 @@ import { sh, sw } from '../utilities/sizes';
 import { BackArrowIcon } from './icons';
 
 /** The top bars' back arrow: back one page, or what `onPress` says instead. */
-export function BackButton({ testID, onPress, style }: { testID: string; onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+export function BackButton({ testID, onPress, style, iconSize }: { testID: string; onPress?: () => void; style?: StyleProp<ViewStyle>; iconSize?: number }) {
   const theme = useTheme();
   const navigation = useNavigation();
   const goBack = () => {
@@ -15,7 +15,7 @@ export function BackButton({ testID, onPress, style }: { testID: string; onPress
   };
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="back" onPress={onPress ?? goBack} style={[styles.back, { width: sh(48), height: sh(48) }, style]}>
-      <BackArrowIcon size={sh(24)} color={theme.headline1} />
+      <BackArrowIcon size={iconSize ?? sh(24)} color={theme.headline1} />
     </Pressable>
   );
 }

@@ -4,15 +4,15 @@
 import { CreatePredictionRequest } from '../../model/create_prediction_request';
 import type { Match } from '../../model/league_based_fixture';
 import type { UserGroupsResponse } from '../../model/user_groups_response';
+import { isCompleteRequest, type Side } from '../../providers/score_entry_types';
 import { ScreenController } from '../../providers/use_controller';
 import type { MatchRouteArgs } from '../../route_arguments';
 import type { TextKey } from '../../utilities/app_localizations';
 import { log } from '../../core/log';
 import { parseDateTime } from '../../core/json';
-import { checkMatchIsStarted, isKnownNumber } from '../../utilities/match_rules';
+import { checkMatchIsStarted } from '../../utilities/match_rules';
 
 export type Direction = 'next' | 'prev' | 'none';
-export type Side = 'home' | 'away';
 
 /** The tabs, named by their text keys; "H2H" is shown as it stands in every language. */
 export type TabKey = 'MATCH_DETAILS' | 'MATCH_STATISTICS' | 'MATCH_GROUPS' | 'TITLE_STANDINGS' | 'H2H';
@@ -41,10 +41,6 @@ export function tabKeys(match: Match, leagueId: number, userGroups: UserGroupsRe
 
 export function tabTitle(key: TabKey, translate: (key: TextKey) => string): string {
   return key === 'H2H' ? 'H2H' : translate(key);
-}
-
-export function isCompleteRequest(r: CreatePredictionRequest): boolean {
-  return isKnownNumber(r.homeTeamPrediction) && isKnownNumber(r.awayTeamPrediction);
 }
 
 export interface BottomBar {

@@ -11,7 +11,7 @@ import { dioGetMatchContent } from '../../services/fixture_service';
 import { addScoreInfotoEvent, findSecondYellowCard } from '../../utilities/api_data_conversion';
 import { log } from '../../core/log';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, type AppTheme } from '../../utilities/theme_styles';
+import { FixedColors, Palette, type AppTheme } from '../../utilities/theme_styles';
 import { assetSource } from '../../widgets/app_assets';
 import { useTabListScroll } from './match_scroll';
 
@@ -64,9 +64,9 @@ export function isScoredGoal(e: Event): boolean {
 }
 
 export const EventColors = {
-  substIn: argb(0xff44a64d),
-  substOut: argb(0xffff0000),
-  missedPenalty: argb(0xfff44336),
+  substIn: Palette.substitutedIn,
+  substOut: Palette.substitutedOut,
+  missedPenalty: Palette.failure,
 };
 
 /** The picture of an event and whether it takes the headline colour or its own, undefined for none. */
@@ -90,7 +90,7 @@ export function eventIcon(e: Event, home: boolean): { asset: string; tint?: 'hea
 const CARD_DETAILS = new Set(['Missed Penalty', 'Yellow Card', 'Red Card', 'Second Yellow Card']);
 
 function defaultTextColor(theme: AppTheme): string {
-  return theme.brightness === 'dark' ? argb(0xffffffff) : argb(0xdd000000);
+  return theme.brightness === 'dark' ? FixedColors.white : Palette.darkText;
 }
 
 /** The colours (and weight) of the "player" and "assist" lines. */

@@ -1,36 +1,25 @@
 // The buttons floating over the match centre's tabs: the bottom bar that steps through the league's
 // matches (sending what was typed) and the button to the match chat. A scroll on fades them.
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors } from '../../utilities/theme_styles';
+import { FixedColors, Palette, withOpacity } from '../../utilities/theme_styles';
 import { TickIcon } from '../../widgets/score_input';
+import { useFade } from '../../widgets/use_fade';
 import type { Direction, MatchController } from './match_controller';
 
-const SUBMIT_COLOR = argb(0xff4caf50);
+const SUBMIT_COLOR = Palette.success;
 
 /** The fade of the floating buttons when the scroll rule shows or hides them. */
 export const FADE_MS = 700;
-
-function useFade(visible: boolean): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const shown = useRef(visible);
-  useEffect(() => {
-    // Only a change of the flag fades; the first drawing starts where it should be.
-    if (shown.current === visible) return;
-    shown.current = visible;
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [opacity, visible]);
-  return opacity;
-}
 
 export function BottomBar({ controller }: { controller: MatchController }) {
   const theme = useTheme();
   const t = useTranslate();
   const visible = controller.isBottomBarVisible;
-  const opacity = useFade(visible);
+  const opacity = useFade(visible, FADE_MS);
   const bar = controller.bar;
   const press = (d: Direction) => () => void controller.press(d);
   return (
@@ -73,7 +62,7 @@ function BottomButton({ testID, text, color, icon, onPress }: { testID: string; 
       onPress={onPress}
       style={[
         styles.bottomButton,
-        { width: sw(100), height: sh(40), backgroundColor: withAlpha(color, 0.9), borderColor: withAlpha(color, 0.9), shadowColor: theme.shadowColor },
+        { width: sw(100), height: sh(40), backgroundColor: withOpacity(color, 0.9), borderColor: withOpacity(color, 0.9), shadowColor: theme.shadowColor },
       ]}
     >
       {icon === 'back' ? glyph : null}
@@ -85,15 +74,9 @@ function BottomButton({ testID, text, color, icon, onPress }: { testID: string; 
   );
 }
 
-/** "#RRGGBB" or "#RRGGBBAA" at the given opacity. */
-function withAlpha(color: string, alpha: number): string {
-  const rgb = color.slice(0, 7);
-  return rgb + Math.round(alpha * 255).toString(16).toUpperCase().padStart(2, '0');
-}
-
 export function ChatButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
   const theme = useTheme();
-  const opacity = useFade(visible);
+  const opacity = useFade(visible, FADE_MS);
   return (
     <Animated.View testID="match_chat_dock" pointerEvents={visible ? 'box-none' : 'none'} style={[styles.chatDock, { opacity }]}>
       <Pressable testID="match_chat_button" accessibilityRole="button" accessibilityLabel="chat" onPress={onPress} style={[styles.chatButton, { backgroundColor: theme.subtitle1 }]}>

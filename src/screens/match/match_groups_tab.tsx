@@ -14,10 +14,10 @@ import { Globals } from '../../utilities/globals';
 import { gradeColor, gradePrediction, hasCompletePrediction, obtainedPointText } from '../../utilities/match_rules';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { sh, sw } from '../../utilities/sizes';
-import { type AppTheme, argb, FixedColors, withOpacity } from '../../utilities/theme_styles';
+import { type AppTheme, FixedColors, Palette, withOpacity } from '../../utilities/theme_styles';
 import { useTabListScroll } from './match_scroll';
 
-export const MovementColors = { up: argb(0xff5ad067), down: argb(0xfff63859) };
+export const MovementColors = { up: Palette.rise, down: Palette.fall };
 
 /** The player's groups that play the league, in the order the player's group list has them. */
 export function groupsOfLeague(groups: readonly UserGroupData[] | undefined, leagueId: number): UserGroupData[] {

@@ -9,7 +9,7 @@ import { useKeyedLoad } from '../../providers/use_keyed_load';
 import { dioGetMatchContent } from '../../services/fixture_service';
 import { log } from '../../core/log';
 import { sh, sw } from '../../utilities/sizes';
-import { argb, FixedColors, type AppTheme } from '../../utilities/theme_styles';
+import { FixedColors, Palette, type AppTheme } from '../../utilities/theme_styles';
 import { TickIcon } from '../../widgets/score_input';
 import { useTabListScroll } from './match_scroll';
 
@@ -30,7 +30,7 @@ export interface LoadedH2H {
   awayTeam: Team | undefined;
 }
 
-export const H2HColors = { ticked: argb(0xff4caf50) };
+export const H2HColors = { ticked: Palette.success };
 
 const DIGITS = /^\d+$/;
 

@@ -1,9 +1,8 @@
 // The match centre's header: the back arrow and title, the two teams with the score (or the two
 // score fields of a match still to start), and the status line under them.
 import React, { useContext } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import type { Match } from '../../model/league_based_fixture';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { Globals } from '../../utilities/globals';
@@ -11,8 +10,9 @@ import { hasCompletePrediction, matchBadgePoints } from '../../utilities/match_r
 import { sh, sw } from '../../utilities/sizes';
 import { buildImage } from '../../widgets/common_widgets';
 import { MatchHour, PredictionBadge } from '../../widgets/prediction_badge';
-import { ScoreInput, scoreFieldSnapshot, type FieldRef, type Focusable, type ScoreFieldSource } from '../../widgets/score_input';
-import { kickOffParts, statusLine, type MatchController, type Side } from './match_controller';
+import { BackButton } from '../../widgets/screen_app_bar';
+import { ScoreInput, scoreFieldSnapshot, type FieldRef, type Focusable, type ScoreFieldSource, type Side } from '../../widgets/score_input';
+import { kickOffParts, statusLine, type MatchController } from './match_controller';
 
 /** The two header fields as the shared score input sees them: their texts live in the controller. */
 export class MatchScoreFields implements ScoreFieldSource {
@@ -64,17 +64,8 @@ export function MatchHeader({ controller, fields }: { controller: MatchControlle
   return (
     <View testID="match_header" style={[styles.header, { height: sh(220) + top, paddingTop: top, backgroundColor: theme.appBar.backgroundColor }]}>
       <View style={[styles.titleRow, { paddingHorizontal: sw(4) }]}>
-        <Pressable
-          testID="match_back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => void controller.leave()}
-          style={[styles.back, { width: sh(48), height: sh(48) }]}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={theme.headline1} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-            <Path d="M20 12H4M10 6L4 12L10 18" />
-          </Svg>
-        </Pressable>
+        {/* Its own leave rule: a complete pair is sent before the screen closes. */}
+        <BackButton testID="match_back" iconSize={24} onPress={() => void controller.leave()} />
         <Text testID="match_title" numberOfLines={1} style={[styles.bold, { color: theme.headline1, fontSize: sh(20), marginLeft: sw(12) }]}>
           {t('MATCH_PAGE')}
         </Text>
@@ -182,7 +173,6 @@ function HeaderScoreInput({ match, fields }: { match: Match; fields: MatchScoreF
 const styles = StyleSheet.create({
   header: { justifyContent: 'space-between', paddingBottom: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  back: { alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
   teamLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

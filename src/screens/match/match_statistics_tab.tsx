@@ -8,7 +8,7 @@ import { useKeyedLoad } from '../../providers/use_keyed_load';
 import type { TextKey } from '../../utilities/app_localizations';
 import { dioGetMatchContent } from '../../services/fixture_service';
 import { sh, sw } from '../../utilities/sizes';
-import { argb } from '../../utilities/theme_styles';
+import { Palette } from '../../utilities/theme_styles';
 import { useTabListScroll } from './match_scroll';
 
 export interface MatchStatisticsProps {
@@ -47,9 +47,9 @@ export const STATISTIC_BLOCKS: readonly (readonly [TextKey, Field][])[] = [
 const BLOCK_GAPS = [16, 32, 24];
 
 export const StatisticsColors = {
-  trailingBar: argb(0xff8b919c),
-  barText: argb(0xfffafafa),
-  rule: argb(0x59abb4bd),
+  trailingBar: Palette.mutedLabel,
+  barText: Palette.lightText,
+  rule: Palette.cardBorder,
 };
 
 /**

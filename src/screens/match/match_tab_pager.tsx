@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, 
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { log } from '../../core/log';
 import { sh, sw } from '../../utilities/sizes';
-import { argb } from '../../utilities/theme_styles';
+import { Palette } from '../../utilities/theme_styles';
 import { tabTitle, type MatchController, type TabKey } from './match_controller';
 import { MatchEvents } from './match_events_tab';
 import { MatchGroups } from './match_groups_tab';
@@ -14,7 +14,7 @@ import { MatchScrollContext, scrollDirection } from './match_scroll';
 import { MatchStandings } from './match_standings_tab';
 import { MatchStatistics } from './match_statistics_tab';
 
-const TAB_TITLE_COLOR = argb(0xff8b919c);
+const TAB_TITLE_COLOR = Palette.mutedLabel;
 
 function TabContent({ tabKey, controller }: { tabKey: TabKey; controller: MatchController }) {
   const match = controller.match;
