@@ -1,7 +1,6 @@
-import React, { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -10,29 +9,27 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme, useTranslate } from '../../providers/app_context';
 import { useNotifier } from '../../providers/notifier';
 import { useController } from '../../providers/use_controller';
-import { replaceStackWith, type ScreenProps } from '../../routes';
+import type { ScreenProps } from '../../routes';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { useColumnSize } from '../../utilities/design_frame';
 import { SwipePager } from '../../widgets/swipe_pager';
 import { FixedColors, Palette } from '../../utilities/theme_styles';
-import { showErrorToast } from '../../utilities/toast';
 import { log } from '../../core/log';
-import { centreButtonColor, FIXTURE_TYPE_DAILY, MENU_ENTRIES, TabScreenController } from './tab_screen_controller';
+import { centreButtonColor, FIXTURE_TYPE_DAILY, TabScreenController } from './tab_screen_controller';
 import { dayCaptionFit, dayCaptionTexts, DAY_COUNT } from './football_days';
 import { fixtureNotifier } from '../../providers/fixture_notifier';
 import { CircularNotchedRectangle, FABBottomAppBar, FABBottomAppBarItem } from './fab_bottom_app_bar';
 import { BrandMark, BrandName } from '../../widgets/brand_logo';
-import { GearIcon, RightArrowIcon } from '../../widgets/icons';
-import { changeUsername } from '../../widgets/change_username';
+import { GearIcon } from '../../widgets/icons';
 import { lazyComponent, preloadLazyComponentsWhenIdle } from '../../widgets/lazy_component';
 import { LeagueTable } from '../../widgets/lazy_league_table';
-import { useLayer } from '../../widgets/use_layer';
+import { SettingsMenu } from './settings_menu';
+import { useTabScreenCallbacks } from './use_tab_screen_callbacks';
 // The bodies of other features come through their folders' index files, never their screen files.
 import { FixtureScreen } from '../fixtures';
 
@@ -51,27 +48,6 @@ const BAR_LABELS = ['LEADERBOARD_TITLE', 'GROUPS_TITLE', 'LEAGUES', 'PROFILE'] a
 const CENTRE_IN_BAR = Platform.OS === 'web';
 
 /**
- * The settings menu's layer. In the browser it is drawn inside the tab screen, so on a wide window
- * the menu stays at the column's right edge; on phones it is a modal above everything.
- */
-function MenuLayer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
-  const ref = useRef<View>(null);
-  // Escape closes it as a tap outside does, and the focus goes into it and back to the gear.
-  useLayer(ref, onClose, open);
-  if (Platform.OS === 'web')
-    return open ? (
-      <View ref={ref} style={StyleSheet.absoluteFill}>
-        {children}
-      </View>
-    ) : null;
-  return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
-      {children}
-    </Modal>
-  );
-}
-
-/**
  * The shell a signed-in player lives in: five bodies chosen with the bottom bar or the centre
  * button, the daily fixtures of seven football days, and the settings menu. The loads and their
  * rules live in TabScreenController; this draws its state.
@@ -79,7 +55,6 @@ function MenuLayer({ open, onClose, children }: { open: boolean; onClose: () => 
 export function TabScreen(_props: ScreenProps<'tab_screen'>) {
   const theme = useTheme();
   const t = useTranslate();
-  const navigation = useNavigation();
   const insets = useContext(SafeAreaInsetsContext);
   const { width, height } = useColumnSize();
   Globals().setScreenWidth(width);
@@ -88,23 +63,7 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
   const controller = useController(() => new TabScreenController());
   // The screens this one leads to are fetched in the background, so none waits for its code.
   useEffect(preloadLazyComponentsWhenIdle, []);
-  // The controller calls back into the screen with what is current at the latest drawing; a layout
-  // effect, so the callbacks are in place before the controller starts.
-  useLayoutEffect(() => {
-    controller.attach({
-      showLoginScreen() {
-        showErrorToast(t('LOGIN_AGAIN'));
-        replaceStackWith(navigation, 'login_screen');
-      },
-      askUsername(currentUsername) {
-        // After the next frame, so the prompt opens over a drawn screen.
-        requestAnimationFrame(() => {
-          if (controller.ended) return;
-          void changeUsername(navigation, true, currentUsername ?? '');
-        });
-      },
-    });
-  });
+  useTabScreenCallbacks(controller);
   // Today's structure is changed in place by its fixture page too; the centre button follows it.
   useNotifier(fixtureNotifier(controller.today));
 
@@ -232,26 +191,7 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
         {bottomInset > 0 ? <View style={{ height: bottomInset, backgroundColor: theme.bottomAppBarColor }} /> : null}
       </View>
       {CENTRE_IN_BAR ? null : buildFabButton()}
-      <MenuLayer open={menuOpen} onClose={() => setMenuOpen(false)}>
-        <Pressable testID="settings_menu_backdrop" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} tabIndex={-1} aria-hidden={Platform.OS === 'web'} />
-        <View testID="settings_menu" accessibilityRole="menu" style={[styles.menu, { top: topInset + appBarHeight - sh(12), backgroundColor: theme.popupMenu.backgroundColor, shadowColor: theme.shadowColor }]}>
-          {MENU_ENTRIES.map((entry) => (
-            <Pressable
-              key={entry.type}
-              testID={`menu_${entry.type}`}
-              accessibilityRole="menuitem"
-              style={styles.menuEntry}
-              onPress={() => {
-                setMenuOpen(false);
-                navigation.navigate(entry.route);
-              }}
-            >
-              <Text style={[styles.menuText, { color: theme.headline1, fontSize: sh(16) }]}>{t(entry.textKey)}</Text>
-              <RightArrowIcon size={sh(18)} color={theme.subtitle2} />
-            </Pressable>
-          ))}
-        </View>
-      </MenuLayer>
+      <SettingsMenu open={menuOpen} onClose={() => setMenuOpen(false)} top={topInset + appBarHeight - sh(12)} />
     </View>
   );
 }
@@ -329,7 +269,4 @@ const styles = StyleSheet.create({
   measuredCaption: { flexShrink: 0 },
   indicator: { height: 2, alignSelf: 'stretch' },
   fab: { alignItems: 'center', justifyContent: 'center', elevation: 10, shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 4 } },
-  menu: { position: 'absolute', right: 8, borderRadius: 11, paddingVertical: 6, minWidth: 200, elevation: 8, shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 3 } },
-  menuEntry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
-  menuText: { marginRight: 16 },
 });
