@@ -77,11 +77,7 @@ test('create a group, see it on the next visit of the tab, share it, join anothe
 });
 
 test('a wrong code keeps the join dialog open with the error, and the search lists only groups the player is not in', async ({ page, demoToken }) => {
-  await seedStorage(page, { IS_AUTHENTICATED: true, ACTIVE_USER_ID: 1, ACTIVE_USER_NAME: 'demo', ASK_USERNAME: false }, demoToken);
-  await page.goto('/');
-  const tabs = new TabPage(page);
-  await tabs.waitUntilShown();
-  await expect(tabs.dayPage(3).getByText('Premier League')).toBeVisible();
+  const tabs = await TabPage.openSignedIn(page, demoToken);
   await tabs.openBody(1);
   const groups = new GroupsPage(page);
   await expect(groups.card('Office Predictors')).toBeVisible();

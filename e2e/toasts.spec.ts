@@ -48,11 +48,7 @@ for (const size of [
 }
 
 test('a wrong code keeps its toast while the join dialog is open; the right code clears it', async ({ page, demoToken }) => {
-  await seedStorage(page, { IS_AUTHENTICATED: true, ACTIVE_USER_ID: 1, ACTIVE_USER_NAME: 'demo', ASK_USERNAME: false }, demoToken);
-  await page.goto('/');
-  const tabs = new TabPage(page);
-  await tabs.waitUntilShown();
-  await expect(tabs.dayPage(3).getByText('Premier League')).toBeVisible();
+  const tabs = await TabPage.openSignedIn(page, demoToken);
   await tabs.openBody(1);
   const groups = new GroupsPage(page);
   await groups.openMenu();

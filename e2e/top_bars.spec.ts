@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test } from './helpers';
+import { expect, test } from './helpers';
 import { TabPage } from './pages/tab_page';
 import { GroupsPage } from './pages/groups_page';
 import { SettingsPage } from './pages/settings_page';
@@ -18,11 +18,7 @@ async function titleRoom(page: Page, bar: string): Promise<{ left: number; right
 }
 
 test('the create-group and group-search titles are centred right of the arrow; the settings title starts after it', async ({ page, demoToken }) => {
-  await seedStorage(page, { IS_AUTHENTICATED: true, ACTIVE_USER_ID: 1, ACTIVE_USER_NAME: 'demo', ASK_USERNAME: false }, demoToken);
-  await page.goto('/');
-  const tabs = new TabPage(page);
-  await tabs.waitUntilShown();
-  await expect(tabs.dayPage(3).getByText('Premier League')).toBeVisible();
+  const tabs = await TabPage.openSignedIn(page, demoToken);
 
   await tabs.openBody(1);
   const groups = new GroupsPage(page);

@@ -1,7 +1,18 @@
 import { expect, type Page } from '@playwright/test';
+import { seedStorage } from '../helpers';
 
 export class TabPage {
   constructor(private page: Page) {}
+
+  /** Opens the app as the seeded demo player, once the tab screen's start-up loads have ended. */
+  static async openSignedIn(page: Page, demoToken: string, prefs: Record<string, string | boolean | number> = {}): Promise<TabPage> {
+    await seedStorage(page, { IS_AUTHENTICATED: true, ACTIVE_USER_ID: 1, ACTIVE_USER_NAME: 'demo', ASK_USERNAME: false, ...prefs }, demoToken);
+    await page.goto('/');
+    const tabs = new TabPage(page);
+    await tabs.waitUntilShown();
+    await expect(tabs.dayPage(3).getByText('Premier League')).toBeVisible();
+    return tabs;
+  }
 
   root() {
     return this.page.getByTestId('tab_screen');

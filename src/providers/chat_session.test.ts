@@ -2,17 +2,7 @@ import { MemoryChatStore } from '../platform/memory_chat_store';
 import { HTTP_REQUEST_ERROR } from '../services/http_client';
 import { ChatController, type ChatMessage } from './chat_controller';
 import { ChatSession } from './chat_session';
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../jest/deferred';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();

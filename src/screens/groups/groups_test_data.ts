@@ -4,6 +4,7 @@ import { LeagueResponse } from '../../model/league_response';
 import { UserGroupStandingsResponse } from '../../model/user_group_standings_response';
 import { UserGroupsResponse } from '../../model/user_groups_response';
 import { UserLeagueResponse } from '../../model/user_league_response';
+export { deferred } from '../../../jest/deferred';
 
 const envelope = { message: { code: 'OK', defaultMessage: 'OK' }, responseStatus: 200 };
 
@@ -102,14 +103,4 @@ export function groupStandings(groupName: string, leagues: { leagueId: number; l
 }
 
 /** A reply that the test releases (or fails) when it wants. */
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export const flush = () => new Promise((r) => setImmediate(r));

@@ -2,20 +2,11 @@ import { LeagueResponse } from '../../model/league_response';
 import { UserLeagueResponse } from '../../model/user_league_response';
 import { HTTP_REQUEST_ERROR } from '../../services/http_client';
 import { cardMovement, memberTotalText, PublicLeaderboardsController, standingFontSize } from './public_leaderboards_controller';
+import { deferred } from '../../../jest/deferred';
 
 const userLeagues = (...ids: number[]) =>
   UserLeagueResponse.fromJson({ data: ids.map((leagueId, i) => ({ leagueId, leagueName: `L${leagueId}`, currentWeekPoint: 10 - i, currentWeekStanding: 3, previousWeekStanding: 7, totalUserCount: 1500 })) });
 const allLeagues = (favourites: number[], ...ids: number[]) => LeagueResponse.fromJson({ data: ids.map((leagueId) => ({ leagueId, leagueName: `L${String(leagueId).padStart(4, '0')}`, favorite: favourites.includes(leagueId) })) });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(known: UserLeagueResponse | undefined) {
   const posts: { body: string[]; reply: ReturnType<typeof deferred<unknown>> }[] = [];

@@ -7,6 +7,7 @@ import { LeagueResponse } from '../../model/league_response';
 import { UserLeagueResponse } from '../../model/user_league_response';
 import { League, type LeagueBasedFixture } from '../../model/league_based_fixture';
 import { HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../../services/http_client';
+import { deferred } from '../../../jest/deferred';
 
 // ---- small fixtures -------------------------------------------------------------------------
 
@@ -22,16 +23,6 @@ const scorers = (...names: string[]) => TopScorersResponse.fromJson({ message: {
 const week = (_leagueId: number) => FixtureResponse.fromJson({ message: {}, data: [] });
 
 /** A reply that the test releases (or fails) when it wants. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const flush = () => new Promise((r) => setImmediate(r));
 
 interface Calls {
