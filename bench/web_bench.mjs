@@ -12,7 +12,8 @@
 //
 //   npm run bench:web                  builds the web export, then measures
 //   BENCH_DIST=dist npm run bench:web  measures a build already there (made for the bench's port)
-//   BENCH_PORT (default 8826), BENCH_RUNS (default 5; the slowed rows take 2), CHROMIUM_PATH
+//   BENCH_PORT (default 8826), BENCH_RUNS (default 5; the slowed rows take 2), CHROMIUM_PATH,
+//   BENCH_ONLY=open,bytes,send,scroll,card,heap (the rows to measure; all by default)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -78,12 +79,14 @@ try {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
   });
 
-  await lazyScreenRows();
-  startBytesRow();
-  await predictionsRow();
-  await scrollRow();
-  await openCardRow();
-  await heapRow();
+  const only = process.env.BENCH_ONLY?.split(',');
+  const wanted = (name) => !only || only.includes(name);
+  if (wanted('open')) await lazyScreenRows();
+  if (wanted('bytes')) startBytesRow();
+  if (wanted('send')) await predictionsRow();
+  if (wanted('scroll')) await scrollRow();
+  if (wanted('card')) await openCardRow();
+  if (wanted('heap')) await heapRow();
 } finally {
   await browser?.close();
   stopServer();
@@ -286,8 +289,7 @@ async function signedInPage(scenario) {
   const reset = await (await fetch(`${origin}/__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario, now: at.toISOString() }) })).json();
   const context = await browser.newContext({ viewport: { width: 414, height: 896 }, timezoneId: 'UTC' });
   const page = await context.newPage();
-  await page.clock.install({ time: at });
-  await page.clock.resume();
+  await shiftDates(page, at);
   await page.addInitScript(
     ([token]) => {
       if (sessionStorage.getItem('__seeded') !== '1') {
@@ -305,6 +307,28 @@ async function signedInPage(scenario) {
   await page.getByTestId('day_page_3').getByTestId('league_card_header_39').waitFor();
   await backgroundLoadsDone(page);
   return { page, context };
+}
+
+/**
+ * Moves only Date to `at`. A fake clock would also stand in for requestAnimationFrame, the idle
+ * callbacks, timers and performance.now, which are what the rows measure: under it the app's frames
+ * are the clock's timer ticks, not the browser's.
+ */
+async function shiftDates(page, at) {
+  await page.addInitScript((target) => {
+    const RealDate = Date;
+    const shift = target - RealDate.now();
+    class ShiftedDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + shift);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + shift;
+      }
+    }
+    window.Date = ShiftedDate;
+  }, at.getTime());
 }
 
 /** Today at 14:00 UTC, the moment the local server's seeded day is laid out around. */

@@ -6,17 +6,25 @@ import { useTheme } from '../providers/app_context';
 import { obtainedPointText, predictionBadgeColor, type BadgePoints } from '../utilities/match_rules';
 import { sh, sw } from '../utilities/sizes';
 import { FixedColors } from '../utilities/theme_styles';
+import { themedStyles } from '../utilities/themed_styles';
 
 /** The kick-off in local time: the hour over the minutes. */
 export function MatchHour({ hour, minute, testID }: { hour: string; minute: string; testID?: string }) {
-  const theme = useTheme();
+  const s = hourStyles(useTheme());
   return (
-    <View testID={testID} style={[styles.hour, { marginHorizontal: sw(8) }]}>
-      <Text style={{ color: theme.headline1, fontSize: sh(14), fontWeight: '600', textAlign: 'center' }}>{hour}</Text>
-      <Text style={{ color: theme.subtitle1, fontSize: sh(12), textAlign: 'center' }}>{minute}</Text>
+    <View testID={testID} style={s.hour}>
+      <Text style={s.hourText}>{hour}</Text>
+      <Text style={s.minuteText}>{minute}</Text>
     </View>
   );
 }
+
+// Drawn in every fixture row: from a style sheet, so a row that mounts writes no inline styles.
+const hourStyles = themedStyles((theme) => ({
+  hour: { alignItems: 'center', justifyContent: 'center', marginHorizontal: sw(8) },
+  hourText: { color: theme.headline1, fontSize: sh(14), fontWeight: '600', textAlign: 'center' },
+  minuteText: { color: theme.subtitle1, fontSize: sh(12), textAlign: 'center' },
+}));
 
 export interface PredictionBadgeProps {
   homePrediction?: number | null;
@@ -49,7 +57,6 @@ export function PredictionBadge({ homePrediction, awayPrediction, points, testID
 }
 
 const styles = StyleSheet.create({
-  hour: { alignItems: 'center', justifyContent: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
 });

@@ -10,7 +10,8 @@ import { FixtureColors } from '../utilities/fixture_colors';
 import { SCORE_FIELD_ID_PREFIX, SEND_BUTTON_ID, type PredictionEntry } from '../providers/prediction_entry';
 import { scoreFieldSnapshot, type FieldRef, type Focusable, type Side } from '../providers/score_entry_types';
 import { sh, sw } from '../utilities/sizes';
-import { FixedColors } from '../utilities/theme_styles';
+import { FixedColors, type AppTheme } from '../utilities/theme_styles';
+import { themedStyles } from '../utilities/themed_styles';
 
 export { scoreFieldSnapshot, type FieldRef, type Focusable, type Side };
 
@@ -98,20 +99,27 @@ export const ScoreInput = memo(function ScoreInput({ entry, match, side, hint, s
       caretHidden
       contextMenuHidden
       autoCorrect={false}
-      style={[
-        styles.field,
-        {
-          width: sw(size.width),
-          height: sh(size.height),
-          fontSize: sh(18),
-          color: theme.headline1,
-          borderColor: highlighted ? theme.primaryColor : theme.subtitle1,
-          borderWidth: highlighted ? 2 : 0.5,
-        },
-      ]}
+      style={size === ROW_FIELD ? rowFieldStyles(theme)[highlighted ? 'highlighted' : 'plain'] : [styles.field, fieldLook(theme, size, highlighted)]}
     />
   );
 });
+
+function fieldLook(theme: AppTheme, size: { width: number; height: number }, highlighted: boolean) {
+  return {
+    width: sw(size.width),
+    height: sh(size.height),
+    fontSize: sh(18),
+    color: theme.headline1,
+    borderColor: highlighted ? theme.primaryColor : theme.subtitle1,
+    borderWidth: highlighted ? 2 : 0.5,
+  };
+}
+
+// A list mounts row fields as it scrolls: theirs come from a style sheet.
+const rowFieldStyles = themedStyles((theme) => ({
+  plain: { ...styles.field, ...fieldLook(theme, ROW_FIELD, false) },
+  highlighted: { ...styles.field, ...fieldLook(theme, ROW_FIELD, true) },
+}));
 
 /** Where the focus goes on a blur: the browser's related target; phones have none. */
 function relatedTargetOf(e: unknown): unknown {

@@ -1,11 +1,21 @@
 // Swipeable pages side by side (the day pages, a screen's tab bodies). Only the current page and its
 // neighbours are drawn, as a tab view builds them; a swipe that comes to rest on another page reports it.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 // After the last scroll event of a swipe the pager waits this long before it takes the page as settled.
 const SWIPE_SETTLE_MS = 120;
 const LAYOUT_GUARD_MS = 400;
+
+const PageShown = createContext(true);
+
+/**
+ * Whether the page this is drawn in is the pager's current one (always, outside a pager). A spinner
+ * on a neighbour page rests: it would repaint every frame of the current page's scrolling for nothing.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShown);
+}
 
 export interface SwipePagerProps {
   pageCount: number;
@@ -101,7 +111,7 @@ export function SwipePager(props: SwipePagerProps) {
     >
       {Array.from({ length: props.pageCount }, (_, k) => (
         <View key={k} testID={props.pageTestID?.(k)} style={{ width: pageWidth, height: pageHeight }}>
-          {Math.abs(k - index) <= 1 ? props.renderPage(k) : null}
+          {Math.abs(k - index) <= 1 ? <PageShown.Provider value={k === index}>{props.renderPage(k)}</PageShown.Provider> : null}
         </View>
       ))}
     </ScrollView>
