@@ -16,4 +16,3 @@ export { SettingsScreen } from './screens/settings/settings_screen';
 export { MatchChat, GroupChat } from './screens/chat';
 export { PrivateGroupsScreen } from './screens/groups';
 export { LeaguesScreen } from './screens/leagues';
-export { LeagueTable } from './widgets/league_table';

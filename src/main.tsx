@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './widgets/dialog_host';
 import { lazyComponent } from './widgets/lazy_component';
 import { ToastHost } from './widgets/toast_host';
-import { LeagueTable } from './widgets/lazy_league_table';
 import { AppProviders, useTheme } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
 import { ThemeChanger } from './providers/theme_changer';
@@ -40,7 +39,7 @@ const CreateGroupScreen = lazyComponent(() => import('./later_screens').then((m)
 const GroupSearchScreen = lazyComponent(() => import('./later_screens').then((m) => m.GroupSearchScreen));
 const HowToPlayScreen = lazyComponent(() => import('./later_screens').then((m) => m.HowToPlayScreen));
 const ProfileScreen = lazyComponent(() => import('./later_screens').then((m) => m.ProfileScreen));
-const MatchScreen = lazyComponent(() => import('./later_screens').then((m) => m.MatchScreen), [LeagueTable]);
+const MatchScreen = lazyComponent(() => import('./later_screens').then((m) => m.MatchScreen));
 const GlobalStandingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.GlobalStandingsScreen));
 const GroupStandingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.GroupStandingsScreen));
 const SettingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.SettingsScreen));

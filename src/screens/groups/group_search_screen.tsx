@@ -8,7 +8,7 @@ import { useTheme, useTranslate } from '../../providers/app_context';
 import { useNotifier } from '../../providers/notifier';
 import { useController } from '../../providers/use_controller';
 import { replaceStackWith, type ScreenProps } from '../../routes';
-import { dioGetGroupSearch, dioPostJoinGroup } from '../../services/groups_service';
+import { dioGetGroupSearch, dioPostJoinGroup } from '../../services/group_membership_service';
 import type { Translate } from '../../utilities/app_localizations';
 import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';

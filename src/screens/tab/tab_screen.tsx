@@ -27,7 +27,6 @@ import { CircularNotchedRectangle, FABBottomAppBar, FABBottomAppBarItem } from '
 import { BrandMark, BrandName } from '../../widgets/brand_logo';
 import { GearIcon } from '../../widgets/icons';
 import { lazyComponent, preloadLazyComponentsWhenIdle } from '../../widgets/lazy_component';
-import { LeagueTable } from '../../widgets/lazy_league_table';
 import { SettingsMenu } from './settings_menu';
 import { useTabScreenCallbacks } from './use_tab_screen_callbacks';
 // The bodies of other features come through their folders' index files, never their screen files.
@@ -36,7 +35,7 @@ import { FixtureScreen } from '../fixtures';
 // The bodies behind the bottom bar come with the later chunk; the day tabs come with the app.
 const PublicGroupsScreen = lazyComponent(() => import('../../later_screens').then((m) => m.PublicGroupsScreen));
 const PrivateGroupsScreen = lazyComponent(() => import('../../later_screens').then((m) => m.PrivateGroupsScreen));
-const LeaguesScreen = lazyComponent(() => import('../../later_screens').then((m) => m.LeaguesScreen), [LeagueTable]);
+const LeaguesScreen = lazyComponent(() => import('../../later_screens').then((m) => m.LeaguesScreen));
 const ProfileScreen = lazyComponent(() => import('../../later_screens').then((m) => m.ProfileScreen));
 
 const dayPageTestID = (k: number) => `day_page_${k}`;
