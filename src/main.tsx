@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './widgets/dialog_host';
-import { lazyComponent } from './widgets/lazy_component';
+import { lazyExport } from './widgets/lazy_component';
 import { ToastHost } from './widgets/toast_host';
 import { AppProviders, useTheme } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
@@ -33,19 +33,7 @@ import { TabScreen } from './screens/tab/tab_screen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens pushed over the home screen come with the later chunk, fetched in the background.
-const SignupScreen = lazyComponent(() => import('./later_screens').then((m) => m.SignupScreen));
-const FavLeaguesScreen = lazyComponent(() => import('./later_screens').then((m) => m.FavLeaguesScreen));
-const CreateGroupScreen = lazyComponent(() => import('./later_screens').then((m) => m.CreateGroupScreen));
-const GroupSearchScreen = lazyComponent(() => import('./later_screens').then((m) => m.GroupSearchScreen));
-const HowToPlayScreen = lazyComponent(() => import('./later_screens').then((m) => m.HowToPlayScreen));
-const ProfileScreen = lazyComponent(() => import('./later_screens').then((m) => m.ProfileScreen));
-const MatchScreen = lazyComponent(() => import('./later_screens').then((m) => m.MatchScreen));
-const GlobalStandingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.GlobalStandingsScreen));
-const GroupStandingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.GroupStandingsScreen));
-const SettingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.SettingsScreen));
-const VersusScreen = lazyComponent(() => import('./later_screens').then((m) => m.VersusScreen));
-const MatchChat = lazyComponent(() => import('./later_screens').then((m) => m.MatchChat));
-const GroupChat = lazyComponent(() => import('./later_screens').then((m) => m.GroupChat));
+const later = () => import('./screens/later_screens');
 
 // Every route draws only for the player it belongs to (the browser's Back and Forward bring back
 // screens of before a sign-in or sign-out), and the ones that need arguments only with them. Made
@@ -53,20 +41,20 @@ const GroupChat = lazyComponent(() => import('./later_screens').then((m) => m.Gr
 const Routes = {
   splash_screen: forPlayer('splash_screen', SplashScreen),
   login_screen: forPlayer('login_screen', LoginScreen),
-  signup_screen: forPlayer('signup_screen', SignupScreen),
-  favleagues_screen: forPlayer('favleagues_screen', FavLeaguesScreen),
+  signup_screen: forPlayer('signup_screen', lazyExport(later, 'SignupScreen')),
+  favleagues_screen: forPlayer('favleagues_screen', lazyExport(later, 'FavLeaguesScreen')),
   tab_screen: forPlayer('tab_screen', TabScreen),
-  create_group_screen: forPlayer('create_group_screen', CreateGroupScreen),
-  group_search_screen: forPlayer('group_search_screen', GroupSearchScreen),
-  howtoplay_screen: forPlayer('howtoplay_screen', HowToPlayScreen),
-  match_screen: forPlayer('match_screen', MatchScreen),
-  profile_screen: forPlayer('profile_screen', ProfileScreen),
-  globalstandings_screen: forPlayer('globalstandings_screen', requiringArguments('globalstandings_screen', GlobalStandingsScreen)),
-  groupstandings_screen: forPlayer('groupstandings_screen', requiringArguments('groupstandings_screen', GroupStandingsScreen)),
-  settings_screen: forPlayer('settings_screen', SettingsScreen),
-  versus_screen: forPlayer('versus_screen', requiringArguments('versus_screen', VersusScreen)),
-  match_chat: forPlayer('match_chat', requiringArguments('match_chat', MatchChat)),
-  group_chat: forPlayer('group_chat', GroupChat),
+  create_group_screen: forPlayer('create_group_screen', lazyExport(later, 'CreateGroupScreen')),
+  group_search_screen: forPlayer('group_search_screen', lazyExport(later, 'GroupSearchScreen')),
+  howtoplay_screen: forPlayer('howtoplay_screen', lazyExport(later, 'HowToPlayScreen')),
+  match_screen: forPlayer('match_screen', lazyExport(later, 'MatchScreen')),
+  profile_screen: forPlayer('profile_screen', lazyExport(later, 'ProfileScreen')),
+  globalstandings_screen: forPlayer('globalstandings_screen', requiringArguments('globalstandings_screen', lazyExport(later, 'GlobalStandingsScreen'))),
+  groupstandings_screen: forPlayer('groupstandings_screen', requiringArguments('groupstandings_screen', lazyExport(later, 'GroupStandingsScreen'))),
+  settings_screen: forPlayer('settings_screen', lazyExport(later, 'SettingsScreen')),
+  versus_screen: forPlayer('versus_screen', requiringArguments('versus_screen', lazyExport(later, 'VersusScreen'))),
+  match_chat: forPlayer('match_chat', requiringArguments('match_chat', lazyExport(later, 'MatchChat'))),
+  group_chat: forPlayer('group_chat', lazyExport(later, 'GroupChat')),
 };
 
 const HOME_SHOWS: Record<AppStatus, HomeShows> = {
@@ -185,7 +173,7 @@ export function MyApp() {
 export function main(): void {
   // Loaded apart, and only into browser-test builds.
   if (settings.testHooks) {
-    import('./providers/chat_test_hook').then((m) => m.installChatTestHook()).catch((e) => log('test hook: ' + String(e)));
+    import('./chat_test_hook').then((m) => m.installChatTestHook()).catch((e) => log('test hook: ' + String(e)));
   }
   registerRootComponent(Root);
 }

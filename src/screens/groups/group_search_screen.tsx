@@ -14,7 +14,7 @@ import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { showErrorToast } from '../../utilities/toast';
 import { buildImage } from '../../widgets/common_widgets';
-import { showDialog } from '../../widgets/dialog_host';
+import { showDialog } from '../../providers/dialog_stack';
 import { DialogSurface } from '../../widgets/loader_dialog';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { PersonIcon } from './group_icons';

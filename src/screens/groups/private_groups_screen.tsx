@@ -31,7 +31,7 @@ import { sh, sw } from '../../utilities/sizes';
 import { type AppTheme, FixedColors, Palette, withOpacity } from '../../utilities/theme_styles';
 import { showErrorToast } from '../../utilities/toast';
 import { buildImage, getLeagueColor } from '../../widgets/common_widgets';
-import { showDialog } from '../../widgets/dialog_host';
+import { showDialog } from '../../providers/dialog_stack';
 import { DialogSurface } from '../../widgets/loader_dialog';
 import { RoundedButton } from '../../widgets/rounded_button';
 import { useLayer } from '../../widgets/use_layer';
