@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './widgets/dialog_host';
 import { lazyExport } from './widgets/lazy_component';
@@ -22,7 +22,7 @@ import { lockPortrait } from './platform/orientation';
 import { preferredLocale } from './platform/device_locale';
 import { log } from './core/log';
 import { settings } from './core/settings';
-import { forPlayer, linking, navigationRef, requiringArguments, usePlayerGuard, type HomeShows, type RootStackParamList } from './routes';
+import { forPlayer, linking, navigationRef, requiringArguments, usePlayerGuard, type HomeShows, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
 import { onShareFallback } from './platform/share';
 import { showSuccessToast } from './utilities/toast';
 import { useTranslate } from './providers/app_context';
@@ -55,6 +55,15 @@ const Routes = {
   versus_screen: forPlayer('versus_screen', requiringArguments('versus_screen', lazyExport(later, 'VersusScreen'))),
   match_chat: forPlayer('match_chat', requiringArguments('match_chat', lazyExport(later, 'MatchChat'))),
   group_chat: forPlayer('group_chat', lazyExport(later, 'GroupChat')),
+} satisfies { [N in Exclude<RouteName, '/'>]: ComponentType<ScreenProps<N>> };
+
+// The navigator's screens, in this order after the home; the table above pairs each with its route.
+const ROUTE_NAMES = Object.keys(Routes) as (keyof typeof Routes)[];
+
+const SCREEN_EXTRAS: { [N in keyof typeof Routes]?: { initialParams?: RootStackParamList[N]; options?: NativeStackNavigationOptions } } = {
+  signup_screen: { initialParams: { isGuess: false } },
+  // Leaving the match centre may first send a prediction: no swipe closes it behind the leave rule's back.
+  match_screen: { options: { gestureEnabled: false } },
 };
 
 const HOME_SHOWS: Record<AppStatus, HomeShows> = {
@@ -118,23 +127,9 @@ function Shell() {
         >
           <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}>
             <Stack.Screen name="/" component={Home} />
-            <Stack.Screen name="splash_screen" component={Routes.splash_screen} />
-            <Stack.Screen name="login_screen" component={Routes.login_screen} />
-            <Stack.Screen name="signup_screen" component={Routes.signup_screen} initialParams={{ isGuess: false }} />
-            <Stack.Screen name="favleagues_screen" component={Routes.favleagues_screen} />
-            <Stack.Screen name="tab_screen" component={Routes.tab_screen} />
-            <Stack.Screen name="create_group_screen" component={Routes.create_group_screen} />
-            <Stack.Screen name="group_search_screen" component={Routes.group_search_screen} />
-            <Stack.Screen name="howtoplay_screen" component={Routes.howtoplay_screen} />
-            {/* Leaving the match centre may first send a prediction: no swipe closes it behind the leave rule's back. */}
-            <Stack.Screen name="match_screen" component={Routes.match_screen} options={{ gestureEnabled: false }} />
-            <Stack.Screen name="profile_screen" component={Routes.profile_screen} />
-            <Stack.Screen name="globalstandings_screen" component={Routes.globalstandings_screen} />
-            <Stack.Screen name="groupstandings_screen" component={Routes.groupstandings_screen} />
-            <Stack.Screen name="settings_screen" component={Routes.settings_screen} />
-            <Stack.Screen name="versus_screen" component={Routes.versus_screen} />
-            <Stack.Screen name="match_chat" component={Routes.match_chat} />
-            <Stack.Screen name="group_chat" component={Routes.group_chat} />
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen key={name} name={name} component={Routes[name] as ComponentType} {...SCREEN_EXTRAS[name]} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
