@@ -20,13 +20,13 @@ const layerZones = [
 ];
 
 // A feature never reaches into another feature's files; what it mounts of another comes through
-// that folder's index.ts.
+// that folder's index.ts, or, for a body loaded later, through the later chunk (later_screens.ts).
 const screensDir = path.join(__dirname, 'src/screens');
 const features = fs.existsSync(screensDir) ? fs.readdirSync(screensDir).filter((f) => fs.statSync(path.join(screensDir, f)).isDirectory()) : [];
 const featureZones = features.map((f) => ({
   target: `./src/screens/${f}`,
   from: './src/screens',
-  except: [`./${f}`, ...features.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
+  except: [`./${f}`, './later_screens.ts', ...features.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
   message: "A feature imports another feature only through that folder's index.ts.",
 }));
 

@@ -1,3 +1,4 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, fixedAfternoon, resetServer, seedStorage, test } from './helpers';
 import { FixtureList } from './pages/fixture_list';
 import { TabPage } from './pages/tab_page';
@@ -6,14 +7,19 @@ const SAVED = 'Your prediction has been saved.';
 /** The big league of the local server's "big_league" scenario: 306 matches today. */
 const BIG_LEAGUE = 9001;
 
-test('a card of 306 matches opens at the top of the list, draws the rows in view and takes predictions', async ({ page, request, demoToken }) => {
+/** The signed-in player on the big league's day: today's list, drawn down to its first card. */
+async function todayOfTheBigLeague(page: Page, request: APIRequestContext, demoToken: string): Promise<FixtureList> {
   await resetServer(request, { scenario: 'big_league', now: fixedAfternoon().toISOString() });
   await seedStorage(page, { IS_AUTHENTICATED: true, ACTIVE_USER_ID: 1, ACTIVE_USER_NAME: 'demo', ASK_USERNAME: false }, demoToken);
   await page.goto('/');
-  const tabs = new TabPage(page);
-  await tabs.waitUntilShown();
+  await new TabPage(page).waitUntilShown();
   const list = FixtureList.today(page);
   await expect(list.header(39)).toBeVisible();
+  return list;
+}
+
+test('a card of 306 matches opens at the top of the list, draws the rows in view and takes predictions', async ({ page, request, demoToken }) => {
+  const list = await todayOfTheBigLeague(page, request, demoToken);
   // The first card stands at the top: every header of a card opened later must land the same way.
   const topInset = await list.headerInset(await list.firstLeagueId());
 
@@ -55,13 +61,7 @@ test('a card of 306 matches opens at the top of the list, draws the rows in view
 });
 
 test('the send row that comes under the list with the first pair leaves the next field whole in view', async ({ page, request, demoToken }) => {
-  await resetServer(request, { scenario: 'big_league', now: fixedAfternoon().toISOString() });
-  await seedStorage(page, { IS_AUTHENTICATED: true, ACTIVE_USER_ID: 1, ACTIVE_USER_NAME: 'demo', ASK_USERNAME: false }, demoToken);
-  await page.goto('/');
-  const tabs = new TabPage(page);
-  await tabs.waitUntilShown();
-  const list = FixtureList.today(page);
-  await expect(list.header(39)).toBeVisible();
+  const list = await todayOfTheBigLeague(page, request, demoToken);
   await list.header(BIG_LEAGUE).scrollIntoViewIfNeeded();
   await list.openLeague(BIG_LEAGUE);
 

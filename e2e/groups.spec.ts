@@ -1,4 +1,5 @@
 import { expect, seedStorage, test } from './helpers';
+import { recordShares, sharedNames } from './share_sheet';
 import { TabPage } from './pages/tab_page';
 import { CreateGroupPage, GroupsPage, GroupStandingsPage } from './pages/groups_page';
 
@@ -7,17 +8,7 @@ import { CreateGroupPage, GroupsPage, GroupStandingsPage } from './pages/groups_
 test('create a group, see it on the next visit of the tab, share it, join another by code and leave it', async ({ page, demoToken }) => {
   await seedStorage(page, { IS_AUTHENTICATED: true, ACTIVE_USER_ID: 1, ACTIVE_USER_NAME: 'demo', ASK_USERNAME: false }, demoToken);
   // The share sheet is stubbed: what the app hands it is kept for the test.
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { __shared: unknown[] }).__shared = shared;
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: { text?: string; files?: File[] }) => {
-        shared.push({ text: data.text, files: (data.files ?? []).map((f) => f.name) });
-      },
-    });
-  });
+  await recordShares(page);
   await page.goto('/');
   const tabs = new TabPage(page);
   await tabs.waitUntilShown();
@@ -57,7 +48,7 @@ test('create a group, see it on the next visit of the tab, share it, join anothe
   await expect(page.getByTestId('created_group_token')).toHaveText(token);
   await page.getByTestId('created_group_share').click();
   await expect(page.getByTestId('created_group_dialog')).toBeHidden();
-  const shared = await page.evaluate(() => (window as unknown as { __shared: { text: string; files: string[] }[] }).__shared);
+  const shared = await sharedNames(page);
   expect(shared).toEqual([{ text: token, files: ['ss.jpg'] }]);
   await standings.back();
 

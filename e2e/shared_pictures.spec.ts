@@ -1,61 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedStorage, test } from './helpers';
+import { recordShares, sharedFiles } from './share_sheet';
 import { TabPage } from './pages/tab_page';
 import { PublicLeaderboardsPage } from './pages/leaderboards_page';
 import { GroupStandingsPage } from './pages/groups_page';
 
-interface SharedFile {
-  name: string;
-  type: string;
-  text?: string;
-  /** The first eight bytes, in hex. */
-  magic: string;
-  /** The picture's size, from its PNG header. */
-  width: number;
-  height: number;
-  dataUrl: string;
-}
-
 const PNG_MAGIC = '89504e470d0a1a0a';
-
-/** A share sheet that keeps what the app hands it: each file's name, type, first bytes and size. */
-async function recordSharedFiles(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { __shared: unknown[] }).__shared = shared;
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        for (const f of data.files ?? []) {
-          const bytes = new Uint8Array(await f.arrayBuffer());
-          const hex = [...bytes.subarray(0, 8)].map((b) => b.toString(16).padStart(2, '0')).join('');
-          const view = new DataView(bytes.buffer);
-          let binary = '';
-          for (const b of bytes) binary += String.fromCharCode(b);
-          shared.push({
-            name: f.name,
-            type: f.type,
-            text: data.text,
-            magic: hex,
-            width: bytes.length >= 24 ? view.getUint32(16) : 0,
-            height: bytes.length >= 24 ? view.getUint32(20) : 0,
-            dataUrl: `data:${f.type};base64,${btoa(binary)}`,
-          });
-        }
-      },
-    });
-  });
-}
-
-async function sharedFiles(page: Page): Promise<SharedFile[]> {
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBeGreaterThan(0);
-  return page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared);
-}
 
 async function signedIn(page: Page, demoToken: string, prefs: Record<string, string | boolean> = {}): Promise<TabPage> {
   await seedStorage(page, { IS_AUTHENTICATED: true, ACTIVE_USER_ID: 1, ACTIVE_USER_NAME: 'demo', ASK_USERNAME: false, ...prefs }, demoToken);
-  await recordSharedFiles(page);
+  await recordShares(page);
   await page.goto('/');
   const tabs = new TabPage(page);
   await tabs.waitUntilShown();

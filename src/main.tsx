@@ -1,13 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './widgets/dialog_host';
-import { lazyComponent } from './widgets/lazy_component';
+import { lazyExport } from './widgets/lazy_component';
 import { ToastHost } from './widgets/toast_host';
-import { LeagueTable } from './widgets/lazy_league_table';
 import { AppProviders, useTheme } from './providers/app_context';
 import { LanguageChanger } from './providers/language_changer';
 import { ThemeChanger } from './providers/theme_changer';
@@ -23,7 +22,7 @@ import { lockPortrait } from './platform/orientation';
 import { preferredLocale } from './platform/device_locale';
 import { log } from './core/log';
 import { settings } from './core/settings';
-import { forPlayer, linking, navigationRef, requiringArguments, usePlayerGuard, type HomeShows, type RootStackParamList } from './routes';
+import { forPlayer, linking, navigationRef, requiringArguments, usePlayerGuard, type HomeShows, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
 import { onShareFallback } from './platform/share';
 import { showSuccessToast } from './utilities/toast';
 import { useTranslate } from './providers/app_context';
@@ -34,19 +33,7 @@ import { TabScreen } from './screens/tab/tab_screen';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens pushed over the home screen come with the later chunk, fetched in the background.
-const SignupScreen = lazyComponent(() => import('./later_screens').then((m) => m.SignupScreen));
-const FavLeaguesScreen = lazyComponent(() => import('./later_screens').then((m) => m.FavLeaguesScreen));
-const CreateGroupScreen = lazyComponent(() => import('./later_screens').then((m) => m.CreateGroupScreen));
-const GroupSearchScreen = lazyComponent(() => import('./later_screens').then((m) => m.GroupSearchScreen));
-const HowToPlayScreen = lazyComponent(() => import('./later_screens').then((m) => m.HowToPlayScreen));
-const ProfileScreen = lazyComponent(() => import('./later_screens').then((m) => m.ProfileScreen));
-const MatchScreen = lazyComponent(() => import('./later_screens').then((m) => m.MatchScreen), [LeagueTable]);
-const GlobalStandingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.GlobalStandingsScreen));
-const GroupStandingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.GroupStandingsScreen));
-const SettingsScreen = lazyComponent(() => import('./later_screens').then((m) => m.SettingsScreen));
-const VersusScreen = lazyComponent(() => import('./later_screens').then((m) => m.VersusScreen));
-const MatchChat = lazyComponent(() => import('./later_screens').then((m) => m.MatchChat));
-const GroupChat = lazyComponent(() => import('./later_screens').then((m) => m.GroupChat));
+const later = () => import('./screens/later_screens');
 
 // Every route draws only for the player it belongs to (the browser's Back and Forward bring back
 // screens of before a sign-in or sign-out), and the ones that need arguments only with them. Made
@@ -54,20 +41,29 @@ const GroupChat = lazyComponent(() => import('./later_screens').then((m) => m.Gr
 const Routes = {
   splash_screen: forPlayer('splash_screen', SplashScreen),
   login_screen: forPlayer('login_screen', LoginScreen),
-  signup_screen: forPlayer('signup_screen', SignupScreen),
-  favleagues_screen: forPlayer('favleagues_screen', FavLeaguesScreen),
+  signup_screen: forPlayer('signup_screen', lazyExport(later, 'SignupScreen')),
+  favleagues_screen: forPlayer('favleagues_screen', lazyExport(later, 'FavLeaguesScreen')),
   tab_screen: forPlayer('tab_screen', TabScreen),
-  create_group_screen: forPlayer('create_group_screen', CreateGroupScreen),
-  group_search_screen: forPlayer('group_search_screen', GroupSearchScreen),
-  howtoplay_screen: forPlayer('howtoplay_screen', HowToPlayScreen),
-  match_screen: forPlayer('match_screen', MatchScreen),
-  profile_screen: forPlayer('profile_screen', ProfileScreen),
-  globalstandings_screen: forPlayer('globalstandings_screen', requiringArguments('globalstandings_screen', GlobalStandingsScreen)),
-  groupstandings_screen: forPlayer('groupstandings_screen', requiringArguments('groupstandings_screen', GroupStandingsScreen)),
-  settings_screen: forPlayer('settings_screen', SettingsScreen),
-  versus_screen: forPlayer('versus_screen', requiringArguments('versus_screen', VersusScreen)),
-  match_chat: forPlayer('match_chat', requiringArguments('match_chat', MatchChat)),
-  group_chat: forPlayer('group_chat', GroupChat),
+  create_group_screen: forPlayer('create_group_screen', lazyExport(later, 'CreateGroupScreen')),
+  group_search_screen: forPlayer('group_search_screen', lazyExport(later, 'GroupSearchScreen')),
+  howtoplay_screen: forPlayer('howtoplay_screen', lazyExport(later, 'HowToPlayScreen')),
+  match_screen: forPlayer('match_screen', lazyExport(later, 'MatchScreen')),
+  profile_screen: forPlayer('profile_screen', lazyExport(later, 'ProfileScreen')),
+  globalstandings_screen: forPlayer('globalstandings_screen', requiringArguments('globalstandings_screen', lazyExport(later, 'GlobalStandingsScreen'))),
+  groupstandings_screen: forPlayer('groupstandings_screen', requiringArguments('groupstandings_screen', lazyExport(later, 'GroupStandingsScreen'))),
+  settings_screen: forPlayer('settings_screen', lazyExport(later, 'SettingsScreen')),
+  versus_screen: forPlayer('versus_screen', requiringArguments('versus_screen', lazyExport(later, 'VersusScreen'))),
+  match_chat: forPlayer('match_chat', requiringArguments('match_chat', lazyExport(later, 'MatchChat'))),
+  group_chat: forPlayer('group_chat', lazyExport(later, 'GroupChat')),
+} satisfies { [N in Exclude<RouteName, '/'>]: ComponentType<ScreenProps<N>> };
+
+// The navigator's screens, in this order after the home; the table above pairs each with its route.
+const ROUTE_NAMES = Object.keys(Routes) as (keyof typeof Routes)[];
+
+const SCREEN_EXTRAS: { [N in keyof typeof Routes]?: { initialParams?: RootStackParamList[N]; options?: NativeStackNavigationOptions } } = {
+  signup_screen: { initialParams: { isGuess: false } },
+  // Leaving the match centre may first send a prediction: no swipe closes it behind the leave rule's back.
+  match_screen: { options: { gestureEnabled: false } },
 };
 
 const HOME_SHOWS: Record<AppStatus, HomeShows> = {
@@ -131,23 +127,9 @@ function Shell() {
         >
           <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackgroundColor } }}>
             <Stack.Screen name="/" component={Home} />
-            <Stack.Screen name="splash_screen" component={Routes.splash_screen} />
-            <Stack.Screen name="login_screen" component={Routes.login_screen} />
-            <Stack.Screen name="signup_screen" component={Routes.signup_screen} initialParams={{ isGuess: false }} />
-            <Stack.Screen name="favleagues_screen" component={Routes.favleagues_screen} />
-            <Stack.Screen name="tab_screen" component={Routes.tab_screen} />
-            <Stack.Screen name="create_group_screen" component={Routes.create_group_screen} />
-            <Stack.Screen name="group_search_screen" component={Routes.group_search_screen} />
-            <Stack.Screen name="howtoplay_screen" component={Routes.howtoplay_screen} />
-            {/* Leaving the match centre may first send a prediction: no swipe closes it behind the leave rule's back. */}
-            <Stack.Screen name="match_screen" component={Routes.match_screen} options={{ gestureEnabled: false }} />
-            <Stack.Screen name="profile_screen" component={Routes.profile_screen} />
-            <Stack.Screen name="globalstandings_screen" component={Routes.globalstandings_screen} />
-            <Stack.Screen name="groupstandings_screen" component={Routes.groupstandings_screen} />
-            <Stack.Screen name="settings_screen" component={Routes.settings_screen} />
-            <Stack.Screen name="versus_screen" component={Routes.versus_screen} />
-            <Stack.Screen name="match_chat" component={Routes.match_chat} />
-            <Stack.Screen name="group_chat" component={Routes.group_chat} />
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen key={name} name={name} component={Routes[name] as ComponentType} {...SCREEN_EXTRAS[name]} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
@@ -186,7 +168,7 @@ export function MyApp() {
 export function main(): void {
   // Loaded apart, and only into browser-test builds.
   if (settings.testHooks) {
-    import('./providers/chat_test_hook').then((m) => m.installChatTestHook()).catch((e) => log('test hook: ' + String(e)));
+    import('./chat_test_hook').then((m) => m.installChatTestHook()).catch((e) => log('test hook: ' + String(e)));
   }
   registerRootComponent(Root);
 }

@@ -5,7 +5,7 @@ import { renderWithProviders } from './test_utils';
 import { usableMatchRoute } from './route_arguments';
 import { forPlayer, hasRouteArguments, linking, redirectForPlayer, REQUIRED_ARGUMENTS, requiringArguments, stackForAddress, type HomeShows, type RouteName } from './routes';
 import { preferences, PrefKeys } from './utilities/preferences';
-import { dialogs } from './widgets/dialog_host';
+import { dialogs } from './providers/dialog_stack';
 
 const names = (s: { routes: { name: string }[] }) => s.routes.map((r) => r.name);
 

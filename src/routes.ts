@@ -16,7 +16,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Match } from './model/league_based_fixture';
 import type { MatchRouteArgs } from './route_arguments';
 import { preferences, PrefKeys } from './utilities/preferences';
-import { dialogs } from './widgets/dialog_host';
+import { dialogs } from './providers/dialog_stack';
 
 /** Every named route and the argument map it takes. */
 export type RootStackParamList = {

@@ -17,7 +17,8 @@ import { resetFacebookLoginForTests } from './platform/facebook_login';
 import { resetPushTokenForTests } from './platform/push_token';
 import { reported } from './platform/analytics';
 import { shownToasts } from './utilities/toast';
-import { DialogHost, dialogs } from './widgets/dialog_host';
+import { DialogHost } from './widgets/dialog_host';
+import { dialogs } from './providers/dialog_stack';
 
 export interface ProviderOptions {
   dark?: boolean;

@@ -2,8 +2,6 @@ import { int, orNull, real, reqObj, sortByKey, str, type JsonObject } from '../c
 import { EnvelopeReply, Message } from './generic_response';
 import { PagedList, PagedRequest, PagedSort, inKeyOrder } from './paged_list';
 
-export { Message };
-
 /** One player's row in a league's leaderboard. */
 export class StandingContent {
   createdBy?: string;

@@ -2,8 +2,6 @@ import { int, item, orNull, reqList, reqObj, str, type JsonObject } from '../cor
 import { EnvelopeReply, Message } from './generic_response';
 import { PagedList, PagedRequest, PagedSort } from './paged_list';
 
-export { Message };
-
 /** A league of a public group. */
 export class League {
   leagueId?: number;

@@ -1,8 +1,6 @@
 import { JsonReadError, int, item, orNull, real, reqList, reqObj, sortByKey, str, type JsonObject } from '../core/json';
 import { EnvelopeReply, Message } from './generic_response';
 
-export { Message };
-
 /** A member's row in the group's table of one league. */
 export class LeagueStanding {
   userId?: number;

@@ -1,6 +1,8 @@
 import { GlobalStandingsResponse } from '../model/global_standings_response';
+import { UserGroupStandingsResponse } from '../model/user_group_standings_response';
 import { queryText } from '../core/settings';
-import { callService } from './service_call';
+import { callService, decimal } from './service_call';
+import { GROUPS } from './groups_service';
 
 /** One page of a league's leaderboard; pages count from 0, page p of size s starts at place p·s + 1. */
 export async function dioGetLeagueBasedGlobalStandings(leagueId: number, page: number, size: number): Promise<GlobalStandingsResponse> {
@@ -13,7 +15,6 @@ export async function dioGetLeagueBasedGlobalStandings(leagueId: number, page: n
   });
 }
 
-function decimal(n: number): string {
-  if (!Number.isSafeInteger(n)) throw new RangeError(`not a whole number: ${n}`);
-  return String(n);
+export async function dioGetGroupStandingsById(groupId: number): Promise<UserGroupStandingsResponse> {
+  return callService({ name: 'getGroupStandingsById', method: 'GET', path: `${GROUPS}/${decimal(groupId)}/standings`, read: UserGroupStandingsResponse.fromJson });
 }

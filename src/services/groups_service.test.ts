@@ -3,15 +3,9 @@ import { useGameServer } from '../test_server';
 import { JsonReadError, type JsonObject } from '../core/json';
 import { CreateGroupRequest, createGroupRequestToJson } from '../model/create_group_request';
 import { ResultPrediction } from '../model/group_predictions_response';
-import {
-  dioDeleteGroup,
-  dioGetGroupPredictionsAndStatistics,
-  dioGetGroupSearch,
-  dioGetGroupStandingsById,
-  dioGetUserGroups,
-  dioPostCreateGroup,
-  dioPostJoinGroup,
-} from './groups_service';
+import { dioGetGroupPredictionsAndStatistics, dioGetUserGroups } from './groups_service';
+import { dioDeleteGroup, dioGetGroupSearch, dioPostCreateGroup, dioPostJoinGroup } from './group_membership_service';
+import { dioGetGroupStandingsById } from './group_standings_service';
 
 const game = useGameServer();
 const ctx = () => game.get().ctx;

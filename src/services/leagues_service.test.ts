@@ -1,6 +1,7 @@
 import { useGameServer } from '../test_server';
 import type { Reply } from '../../server/router';
-import { dioGetAllLeagues, dioGetTopScorers, dioGetUserLeagues, dioPostCreateUserFavorites } from './leagues_service';
+import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from './leagues_service';
+import { dioGetTopScorers } from './league_tables_service';
 import { JsonReadError } from '../core/json';
 
 const game = useGameServer();

@@ -1,8 +1,6 @@
 import { favLeagueRequestToJson } from '../model/favleague_request';
 import { LeagueResponse } from '../model/league_response';
-import { TopScorersResponse } from '../model/top_scorers_response';
 import { UserLeagueResponse } from '../model/user_league_response';
-import { queryText } from '../core/settings';
 import { callService } from './service_call';
 
 /** Every league, each with the player's favourite flag. */
@@ -22,15 +20,5 @@ export async function dioPostCreateUserFavorites(leagueIds: string[]): Promise<t
     method: 'POST',
     path: '/prediction-service/favorite-leagues',
     body: favLeagueRequestToJson(leagueIds),
-  });
-}
-
-export async function dioGetTopScorers(leagueId: number): Promise<TopScorersResponse> {
-  return callService({
-    name: 'dioGetTopScorers',
-    method: 'GET',
-    path: '/livescore-service/top-scorers',
-    query: queryText({ leagueId }),
-    read: TopScorersResponse.fromJson,
   });
 }

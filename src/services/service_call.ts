@@ -65,3 +65,9 @@ export async function callService<T>(call: ServiceCall<T>): Promise<T | true> {
   }
   return call.read ? call.read(json) : true;
 }
+
+// Ids and page numbers go into paths and queries as whole decimals, never as "1e21" or "NaN" texts.
+export function decimal(n: number): string {
+  if (!Number.isSafeInteger(n)) throw new RangeError(`not a whole number: ${n}`);
+  return String(n);
+}

@@ -16,7 +16,7 @@ import { preferences, PrefKeys } from '../utilities/preferences';
 import { showErrorToast } from '../utilities/toast';
 import { log } from '../core/log';
 import { showLoaderDialog } from '../widgets/loader_dialog';
-import type { DialogHandle } from '../widgets/dialog_host';
+import type { DialogHandle } from '../providers/dialog_stack';
 
 /**
  * Applies and stores a sign-in. The token goes to the shared client at once, so the next screen's

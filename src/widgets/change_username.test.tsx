@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { renderWithProviders } from '../test_utils';
 import { changeUsername } from './change_username';
-import { dialogs } from './dialog_host';
+import { dialogs } from '../providers/dialog_stack';
 import { dioChangeUsername } from '../services/account_service';
 import { LoginResponse } from '../model/login_response';
 import { Globals, resetGlobalsForTests } from '../utilities/globals';

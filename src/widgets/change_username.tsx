@@ -10,7 +10,7 @@ import { preferences, PrefKeys } from '../utilities/preferences';
 import { showErrorToast, showSuccessToast } from '../utilities/toast';
 import { validateName } from '../utilities/validation';
 import { sh } from '../utilities/sizes';
-import { showDialog } from './dialog_host';
+import { showDialog } from '../providers/dialog_stack';
 import { DialogSurface } from './loader_dialog';
 import { TextEditingController } from './text_field_for_input';
 

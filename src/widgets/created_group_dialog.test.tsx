@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../test_utils';
 import { createdGroupDialog } from './created_group_dialog';
-import { dialogs } from './dialog_host';
+import { dialogs } from '../providers/dialog_stack';
 import { captureStandIn } from '../platform/capture';
 import { shareStandIn } from '../platform/share';
 import { clearTempFilesForTests, readBase64File } from '../platform/temp_files';

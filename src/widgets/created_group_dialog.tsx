@@ -9,7 +9,7 @@ import { log } from '../core/log';
 import { sh, sw } from '../utilities/sizes';
 import { assetSource } from './app_assets';
 import { buildSelectedLeagueLogos } from './common_widgets';
-import { showDialog } from './dialog_host';
+import { showDialog } from '../providers/dialog_stack';
 import { DialogSurface } from './loader_dialog';
 
 const APP_LOGO = assetSource('assets/images/tallyfoot.png');

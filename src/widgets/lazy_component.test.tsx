@@ -2,7 +2,7 @@ import React, { Component, type ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test_utils';
-import { lazyComponent, preloadLazyComponentsWhenIdle } from './lazy_component';
+import { lazyComponent, lazyExport, preloadLazyComponentsWhenIdle } from './lazy_component';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -46,6 +46,14 @@ describe('a lazy component', () => {
     const Outer = lazyComponent(() => Promise.resolve(Greeting), [inner]);
     await Outer.preload();
     expect(innerPreload).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the one component the chunk exports under the given name', async () => {
+    const chunk = { Farewell: ({ name }: { name: string }) => <Text testID="farewell">Bye {name}</Text>, Greeting };
+    const Lazy = lazyExport(() => Promise.resolve(chunk), 'Greeting');
+    renderWithProviders(<Lazy name="Dan" />);
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello Dan');
+    expect(screen.queryByTestId('farewell')).toBeNull();
   });
 
   it('hands a failed fetch to the error boundary, and asks again the next time', async () => {

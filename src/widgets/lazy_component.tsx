@@ -66,6 +66,13 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   return Object.assign(Lazy, { preload });
 }
 
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
+/** The component a chunk exports as `name`, loaded as lazyComponent loads. */
+export function lazyExport<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyComponent<PropsOf<M[K]>> {
+  return lazyComponent<PropsOf<M[K]>>(() => load().then((chunk) => chunk[name] as ComponentType<PropsOf<M[K]>>));
+}
+
 /**
  * Browser only: fetches the chunk of every lazy component, one at a time while the page is idle,
  * so that no screen waits for its code when first opened. The start-up script is unchanged.

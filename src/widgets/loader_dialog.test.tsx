@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../test_utils';
-import { dialogs } from './dialog_host';
+import { dialogs } from '../providers/dialog_stack';
 import { showLoaderDialog } from './loader_dialog';
 import { Styles } from '../utilities/theme_styles';
 

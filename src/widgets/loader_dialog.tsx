@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../providers/app_context';
 import { sw } from '../utilities/sizes';
-import { showDialog, type DialogHandle } from './dialog_host';
+import { showDialog, type DialogHandle } from '../providers/dialog_stack';
 
 /** The surface every dialog of the app is drawn on. */
 export function DialogSurface({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {

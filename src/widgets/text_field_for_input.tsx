@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-nat
 import { ChangeNotifier, useNotifier } from '../providers/notifier';
 import { useLocalizations, useTheme } from '../providers/app_context';
 import { sh, sw } from '../utilities/sizes';
-import { dialogs } from './dialog_host';
+import { dialogs } from '../providers/dialog_stack';
 
 /**
  * Holds the text of one input. The screen that builds the input creates it (useTextEditingController)

@@ -2,7 +2,7 @@ import React, { useEffect, useReducer } from 'react';
 import { useNotifier } from '../providers/notifier';
 import { navigationRef } from '../routes';
 import { onToastShown, toastScopeIs } from '../utilities/toast';
-import { dialogs } from './dialog_host';
+import { dialogs } from '../providers/dialog_stack';
 import { ToastView } from './toast_config';
 
 /** The page or dialog the player is on: the newest dialog a tap outside would close, else the page. */

@@ -14,7 +14,7 @@ import { Globals } from '../../utilities/globals';
 import { HTTP_REQUEST_ERROR } from '../../services/http_client';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { shownToasts } from '../../utilities/toast';
-import { dialogs } from '../../widgets/dialog_host';
+import { dialogs } from '../../providers/dialog_stack';
 import en from '../../../assets/i18n/en.json';
 
 jest.mock('../../services/account_service');

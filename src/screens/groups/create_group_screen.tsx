@@ -7,7 +7,7 @@ import { useTheme, useTranslate } from '../../providers/app_context';
 import { useController } from '../../providers/use_controller';
 import type { ScreenProps } from '../../routes';
 import { analytics } from '../../providers/service_locator';
-import { dioPostCreateGroup } from '../../services/groups_service';
+import { dioPostCreateGroup } from '../../services/group_membership_service';
 import { dioGetAllLeagues, dioGetUserLeagues, dioPostCreateUserFavorites } from '../../services/leagues_service';
 import { Globals } from '../../utilities/globals';
 import { log } from '../../core/log';

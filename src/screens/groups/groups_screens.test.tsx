@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { dioGetUserGroups, dioPostCreateGroup, dioGetGroupStandingsById } from '../../services/groups_service';
+import { dioGetUserGroups } from '../../services/groups_service';
+import { dioPostCreateGroup } from '../../services/group_membership_service';
+import { dioGetGroupStandingsById } from '../../services/group_standings_service';
 import { dioGetAllLeagues } from '../../services/leagues_service';
 import { AsRoute, renderWithProviders, resetSignInStateForTests } from '../../test_utils';
 import { Globals } from '../../utilities/globals';
@@ -14,6 +16,8 @@ import { allLeagues, deferred, groupStandings, userGroups } from './groups_test_
 import type { CreateGroupResponse } from '../../model/create_group_response';
 
 jest.mock('../../services/groups_service');
+jest.mock('../../services/group_membership_service');
+jest.mock('../../services/group_standings_service');
 jest.mock('../../services/leagues_service');
 const getGroups = jest.mocked(dioGetUserGroups);
 const createGroup = jest.mocked(dioPostCreateGroup);

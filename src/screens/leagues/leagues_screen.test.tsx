@@ -12,13 +12,12 @@ import { LeagueTableResponse } from '../../model/league_table_response';
 import { LeagueRoundsResponse } from '../../model/league_weeks_response';
 import { FixtureResponse } from '../../model/fixture_response';
 import { TopScorersResponse } from '../../model/top_scorers_response';
-import { dioGetLeagueTable } from '../../services/league_tables_service';
+import { dioGetLeagueTable, dioGetTopScorers } from '../../services/league_tables_service';
 import { dioGetLeagueRounds, dioPostWeeklyFixture } from '../../services/fixture_service';
-import { dioGetTopScorers } from '../../services/leagues_service';
 
-jest.mock('../../services/league_tables_service', () => ({ dioGetLeagueTable: jest.fn() }));
+jest.mock('../../services/league_tables_service', () => ({ dioGetLeagueTable: jest.fn(), dioGetTopScorers: jest.fn() }));
 jest.mock('../../services/fixture_service', () => ({ dioGetLeagueRounds: jest.fn(), dioPostWeeklyFixture: jest.fn(), dioPostCreatePrediction: jest.fn() }));
-jest.mock('../../services/leagues_service', () => ({ dioGetTopScorers: jest.fn(), dioGetAllLeagues: jest.fn(), dioGetUserLeagues: jest.fn(), dioPostCreateUserFavorites: jest.fn() }));
+jest.mock('../../services/leagues_service', () => ({ dioGetAllLeagues: jest.fn(), dioGetUserLeagues: jest.fn(), dioPostCreateUserFavorites: jest.fn() }));
 
 const mocked = <T extends (...args: never[]) => unknown>(f: T) => f as unknown as jest.MockedFunction<T>;
 

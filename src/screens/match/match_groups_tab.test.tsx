@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { GroupPredictionsResponse } from '../../model/group_predictions_response';
 import { UserGroupStandingsResponse } from '../../model/user_group_standings_response';
 import { UserGroupsResponse } from '../../model/user_groups_response';
-import { dioGetGroupPredictionsAndStatistics, dioGetGroupStandingsById } from '../../services/groups_service';
+import { dioGetGroupPredictionsAndStatistics } from '../../services/groups_service';
+import { dioGetGroupStandingsById } from '../../services/group_standings_service';
 import { renderWithProviders } from '../../test_utils';
 import { Globals, resetGlobalsForTests } from '../../utilities/globals';
 import { preferences, PrefKeys } from '../../utilities/preferences';
@@ -13,6 +14,7 @@ import { MatchGroups, movementOf } from './match_groups_tab';
 import { MatchScrollContext } from './match_scroll';
 
 jest.mock('../../services/groups_service');
+jest.mock('../../services/group_standings_service');
 const getStandings = jest.mocked(dioGetGroupStandingsById);
 const getPredictions = jest.mocked(dioGetGroupPredictionsAndStatistics);
 

@@ -9,7 +9,8 @@ import type { LeagueBasedGroupStandings, LeagueStanding, UserGroupStandingsRespo
 import type { UserGroupData } from '../../model/user_groups_response';
 import { useTheme } from '../../providers/app_context';
 import { useKeyedLoad } from '../../providers/use_keyed_load';
-import { dioGetGroupPredictionsAndStatistics, dioGetGroupStandingsById } from '../../services/groups_service';
+import { dioGetGroupPredictionsAndStatistics } from '../../services/groups_service';
+import { dioGetGroupStandingsById } from '../../services/group_standings_service';
 import { Globals } from '../../utilities/globals';
 import { gradeColor, gradePrediction, hasCompletePrediction, obtainedPointText } from '../../utilities/match_rules';
 import { preferences, PrefKeys } from '../../utilities/preferences';

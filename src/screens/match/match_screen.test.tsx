@@ -17,9 +17,11 @@ import { Globals } from '../../utilities/globals';
 import { FixedColors } from '../../utilities/theme_styles';
 import { shownToasts } from '../../utilities/toast';
 import { resetSignInStateForTests } from '../../test_utils';
-import { DialogHost, dialogs } from '../../widgets/dialog_host';
+import { DialogHost } from '../../widgets/dialog_host';
+import { dialogs } from '../../providers/dialog_stack';
 import { toastConfig } from '../../widgets/toast_config';
-import { FADE_MS, MatchScreen } from './match_screen';
+import { MatchScreen } from './match_screen';
+import { FADE_MS } from './match_floating_bar';
 import { contentReply, event, groupsPlaying, headToHeadReply, match } from './match_test_data';
 
 jest.mock('../../services/fixture_service');

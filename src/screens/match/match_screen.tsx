@@ -19,7 +19,6 @@ import { MatchHeader, MatchScoreFields } from './match_header';
 import { MatchScrollContext } from './match_scroll';
 import { MatchTabs } from './match_tab_pager';
 
-export { FADE_MS } from './match_floating_bar';
 
 function GuardedMatchScreen({ navigation, route }: ScreenProps<'match_screen'>) {
   // Read once, on the first drawing.

@@ -16,7 +16,8 @@ import type { FixtureResponse } from '../../model/fixture_response';
 import { Statistics } from '../../model/fixture_response';
 import type { Match } from '../../model/league_based_fixture';
 import { dioGetMatchContent } from '../../services/fixture_service';
-import { dioGetGroupPredictionsAndStatistics, dioGetGroupStandingsById } from '../../services/groups_service';
+import { dioGetGroupPredictionsAndStatistics } from '../../services/groups_service';
+import { dioGetGroupStandingsById } from '../../services/group_standings_service';
 import { dioGetLeagueTable } from '../../services/league_tables_service';
 import { Globals } from '../../utilities/globals';
 import { resetSignInStateForTests } from '../../test_utils';
@@ -26,6 +27,7 @@ import { contentReply, event, groupsPlaying, match } from './match_test_data';
 
 jest.mock('../../services/fixture_service');
 jest.mock('../../services/groups_service');
+jest.mock('../../services/group_standings_service');
 jest.mock('../../services/league_tables_service');
 
 /** Live subscriptions, counted where the app and React Native hand out a way to end them. */

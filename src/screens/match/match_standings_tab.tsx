@@ -6,7 +6,7 @@ import type { LeagueTableResponse } from '../../model/league_table_response';
 import { useKeyedLoad } from '../../providers/use_keyed_load';
 import { dioGetLeagueTable } from '../../services/league_tables_service';
 import { log } from '../../core/log';
-import { LeagueTable } from '../../widgets/lazy_league_table';
+import { LeagueTable } from '../../widgets/league_table';
 import { updateLeagueTableForMatchCentre } from '../../widgets/league_table_grouping';
 import { useTabListScroll } from './match_scroll';
 

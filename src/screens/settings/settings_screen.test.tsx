@@ -22,7 +22,7 @@ import { HTTP_REQUEST_ERROR, UNAUTHORIZED } from '../../services/http_client';
 import { preferences, PrefKeys } from '../../utilities/preferences';
 import { Styles } from '../../utilities/theme_styles';
 import { shownToasts } from '../../utilities/toast';
-import { dialogs } from '../../widgets/dialog_host';
+import { dialogs } from '../../providers/dialog_stack';
 import en from '../../../assets/i18n/en.json';
 import tr from '../../../assets/i18n/tr.json';
 import pkg from '../../../package.json';

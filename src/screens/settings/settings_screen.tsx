@@ -17,7 +17,7 @@ import { sh, sw } from '../../utilities/sizes';
 import { showErrorToast } from '../../utilities/toast';
 import { clearSignedInPlayer } from '../../session/sign_out';
 import { changeUsername } from '../../widgets/change_username';
-import { showDialog } from '../../widgets/dialog_host';
+import { showDialog } from '../../providers/dialog_stack';
 import { TextEditingController } from '../../widgets/text_field_for_input';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { NotificationSwitches } from './notification_switches';

@@ -17,7 +17,7 @@ import { UserGroupsResponse } from '../../model/user_groups_response';
 import { LoginResponse } from '../../model/login_response';
 import { resetPushTokenForTests } from '../../platform/push_token';
 import { registry } from '../../providers/registry';
-import { CentreButtonColors } from './tab_screen_controller';
+import { CentreButtonColors } from '../../utilities/fixture_colors';
 import { notifyFixtureChanged } from '../../providers/fixture_notifier';
 import { Styles } from '../../utilities/theme_styles';
 import { resetGlobalsForTests } from '../../utilities/globals';

@@ -26,18 +26,18 @@ import { fixtureNotifier } from '../../providers/fixture_notifier';
 import { CircularNotchedRectangle, FABBottomAppBar, FABBottomAppBarItem } from './fab_bottom_app_bar';
 import { BrandMark, BrandName } from '../../widgets/brand_logo';
 import { GearIcon } from '../../widgets/icons';
-import { lazyComponent, preloadLazyComponentsWhenIdle } from '../../widgets/lazy_component';
-import { LeagueTable } from '../../widgets/lazy_league_table';
+import { lazyExport, preloadLazyComponentsWhenIdle } from '../../widgets/lazy_component';
 import { SettingsMenu } from './settings_menu';
 import { useTabScreenCallbacks } from './use_tab_screen_callbacks';
 // The bodies of other features come through their folders' index files, never their screen files.
 import { FixtureScreen } from '../fixtures';
 
 // The bodies behind the bottom bar come with the later chunk; the day tabs come with the app.
-const PublicGroupsScreen = lazyComponent(() => import('../../later_screens').then((m) => m.PublicGroupsScreen));
-const PrivateGroupsScreen = lazyComponent(() => import('../../later_screens').then((m) => m.PrivateGroupsScreen));
-const LeaguesScreen = lazyComponent(() => import('../../later_screens').then((m) => m.LeaguesScreen), [LeagueTable]);
-const ProfileScreen = lazyComponent(() => import('../../later_screens').then((m) => m.ProfileScreen));
+const later = () => import('../later_screens');
+const PublicGroupsScreen = lazyExport(later, 'PublicGroupsScreen');
+const PrivateGroupsScreen = lazyExport(later, 'PrivateGroupsScreen');
+const LeaguesScreen = lazyExport(later, 'LeaguesScreen');
+const ProfileScreen = lazyExport(later, 'ProfileScreen');
 
 const dayPageTestID = (k: number) => `day_page_${k}`;
 // The app logo fills most of the round button, clear of its rim.

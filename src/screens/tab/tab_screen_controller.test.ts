@@ -1,4 +1,5 @@
-import { centreButtonColor, CentreButtonColors, dailyLeagueIds, TabScreenController, type TabScreenSeams } from './tab_screen_controller';
+import { centreButtonColor, dailyLeagueIds, TabScreenController, type TabScreenSeams } from './tab_screen_controller';
+import { CentreButtonColors } from '../../utilities/fixture_colors';
 import { fixtureNotifier } from '../../providers/fixture_notifier';
 import { dioGetAllLeagues, dioGetUserLeagues } from '../../services/leagues_service';
 import { dioPostDailyFixture } from '../../services/fixture_service';

@@ -40,8 +40,6 @@ export function dailyLeagueIds(userLeagues: UserLeagueResponse, allLeagues: Leag
 // ---------------------------------------------------------------------------------------------
 // Centre button
 
-export { CentreButtonColors };
-
 /** The centre button's background while another body shows, from today's counters. */
 export function centreButtonColor(today: LeagueBasedFixture): string {
   return CentreButtonColors[predictionProgress(today)];

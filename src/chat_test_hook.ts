@@ -1,11 +1,11 @@
 // Browser tests only (builds made with EXPO_PUBLIC_TEST_HOOKS=1): lets a test act as the other
 // members of a chat, whose documents and messages would come from other devices, and open a group
 // chat directly. Installed on `window.__tallyfootChat`; other builds never load it.
-import { documentPath } from '../platform/chat_store';
-import { memoryChatStore } from '../platform/memory_chat_store';
-import { navigationRef } from '../routes';
-import { registry } from './registry';
-import { ChatController, chatUserPath, groupDocumentId, groupMessagesPath, matchMessagesPath } from './chat_controller';
+import { documentPath } from './platform/chat_store';
+import { memoryChatStore } from './platform/memory_chat_store';
+import { navigationRef } from './routes';
+import { registry } from './providers/registry';
+import { ChatController, chatUserPath, groupDocumentId, groupMessagesPath, matchMessagesPath } from './providers/chat_controller';
 
 interface SeedMessage {
   message: string;
