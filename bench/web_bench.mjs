@@ -12,7 +12,7 @@
 //
 //   npm run bench:web                  builds the web export, then measures
 //   BENCH_DIST=dist npm run bench:web  measures a build already there (made for the bench's port)
-//   BENCH_PORT (default 8826), BENCH_RUNS (default 5; the slowed rows take 2), CHROMIUM_PATH,
+//   BENCH_PORT (default 8826), BENCH_RUNS (default 5; the slowed rows take 3), CHROMIUM_PATH,
 //   BENCH_ONLY=open,bytes,send,scroll,card,heap (the rows to measure; all by default)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -24,7 +24,7 @@ const port = Number(process.env.BENCH_PORT ?? 8826);
 if (port === 8787 || port === 8797) throw new Error(`port ${port} belongs to the app's own servers; choose another BENCH_PORT`);
 const origin = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const slowRuns = Math.min(runs, 2);
+const slowRuns = Math.min(runs, 3);
 const browserPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const BIG_LEAGUE = 9001;
 const SAVED = 'Your prediction has been saved.';
@@ -219,14 +219,17 @@ async function scrollRow() {
     bare.push(await slowed(barePage, () => barePage.evaluate(() => window.__bench.scrollToEnd('[data-testid="bare_list"]'))));
     await bareContext.close();
   }
-  const range = (xs, key) => `${Math.min(...xs.map((x) => x[key])).toFixed(0)}-${Math.max(...xs.map((x) => x[key])).toFixed(0)}`;
-  const worst = (xs, key) => Math.max(...xs.map((x) => x[key]));
-  const best = (xs, key) => Math.min(...xs.map((x) => x[key]));
+  // A slowed page's frames vary from run to run on a shared machine: the medians are compared, the
+  // runs are shown.
+  const runsOf = (xs, key) => xs.map((x) => x[key].toFixed(0)).join(', ');
+  const mid = (xs, key) => median(xs.map((x) => x[key]));
   report({
     figure: 'scrolling the 306-match card to its end, CPU 4x slower',
-    measured: `${range(app, 'over50')} frames over 50 ms, longest ${range(app, 'longest')} ms; bare FlatList: ${range(bare, 'over50')} frames over 50 ms, longest ${range(bare, 'longest')} ms`,
-    goal: 'at most 1.5x the bare list in both',
-    met: worst(app, 'over50') <= 1.5 * Math.max(1, best(bare, 'over50')) && worst(app, 'longest') <= 1.5 * best(bare, 'longest'),
+    measured:
+      `median ${mid(app, 'over50')} frames over 50 ms (${runsOf(app, 'over50')}), longest ${mid(app, 'longest').toFixed(0)} ms (${runsOf(app, 'longest')}); ` +
+      `bare FlatList: ${mid(bare, 'over50')} (${runsOf(bare, 'over50')}), longest ${mid(bare, 'longest').toFixed(0)} ms (${runsOf(bare, 'longest')})`,
+    goal: 'at most 1.5x the bare list in both (medians)',
+    met: mid(app, 'over50') <= 1.5 * Math.max(1, mid(bare, 'over50')) && mid(app, 'longest') <= 1.5 * mid(bare, 'longest'),
   });
 }
 
