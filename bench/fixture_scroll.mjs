@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
+import { fixedAfternoon, shiftDates } from './page_dates.mjs';
 
 const port = process.env.E2E_PORT;
 if (!port || port === '8787' || port === '8797') {
@@ -99,31 +100,6 @@ async function waitForServer() {
   throw new Error('the local game server did not start');
 }
 
-function fixedAfternoon() {
-  const d = new Date();
-  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), 14, 0, 0));
-}
-
-/**
- * The page's dates run from the server's fixed afternoon. Only Date moves: a fake clock would also
- * stand in for requestAnimationFrame, timers and performance.now, which are what is measured.
- */
-async function shiftDates(page, at) {
-  await page.addInitScript((target) => {
-    const RealDate = Date;
-    const shift = target - RealDate.now();
-    class ShiftedDate extends RealDate {
-      constructor(...args) {
-        if (args.length === 0) super(RealDate.now() + shift);
-        else super(...args);
-      }
-      static now() {
-        return RealDate.now() + shift;
-      }
-    }
-    window.Date = ShiftedDate;
-  }, at.getTime());
-}
 
 // ---- measuring in the page
 

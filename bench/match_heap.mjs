@@ -10,6 +10,7 @@
 //
 //   BENCH_PORT=8811 node bench/match_heap.mjs        prints the figures and exits 1 when the goal is missed
 import { chromium } from '@playwright/test';
+import { fixedAfternoon, shiftDates } from './page_dates.mjs';
 
 const port = process.env.BENCH_PORT ?? process.env.E2E_PORT;
 if (!port) {
@@ -27,11 +28,6 @@ const TAB_CONTENT = [
   ['TITLE_STANDINGS', '[data-testid="match_standings"] [data-testid^="league_table_row_"]'],
   ['H2H', '[data-testid="match_h2h"] [data-testid^="h2h_meeting_"]'],
 ];
-
-function fixedAfternoon() {
-  const d = new Date();
-  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), 14, 0, 0));
-}
 
 const MB = 1024 * 1024;
 
@@ -86,8 +82,7 @@ async function main() {
   try {
     const context = await browser.newContext({ baseURL: base, viewport: { width: 414, height: 896 }, timezoneId: 'UTC' });
     const page = await context.newPage();
-    await page.clock.install({ time: at });
-    await page.clock.resume();
+    await shiftDates(page, at);
     const cdp = await context.newCDPSession(page);
 
     await page.goto('/');

@@ -18,6 +18,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { fixedAfternoon, shiftDates } from './page_dates.mjs';
 import { build } from 'esbuild';
 
 const port = Number(process.env.BENCH_PORT ?? 8826);
@@ -312,33 +313,6 @@ async function signedInPage(scenario) {
   return { page, context };
 }
 
-/**
- * Moves only Date to `at`. A fake clock would also stand in for requestAnimationFrame, the idle
- * callbacks, timers and performance.now, which are what the rows measure: under it the app's frames
- * are the clock's timer ticks, not the browser's.
- */
-async function shiftDates(page, at) {
-  await page.addInitScript((target) => {
-    const RealDate = Date;
-    const shift = target - RealDate.now();
-    class ShiftedDate extends RealDate {
-      constructor(...args) {
-        if (args.length === 0) super(RealDate.now() + shift);
-        else super(...args);
-      }
-      static now() {
-        return RealDate.now() + shift;
-      }
-    }
-    window.Date = ShiftedDate;
-  }, at.getTime());
-}
-
-/** Today at 14:00 UTC, the moment the local server's seeded day is laid out around. */
-function fixedAfternoon() {
-  const d = new Date();
-  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), 14, 0, 0));
-}
 
 /** What a user who waits a moment after the home screen appears gets: the page's background fetches done. */
 async function backgroundLoadsDone(page) {

@@ -1,0 +1,29 @@
+// What the benches do to a page before it starts.
+
+/** Today at 14:00 UTC, the moment the local server's seeded day is laid out around. */
+export function fixedAfternoon() {
+  const d = new Date();
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), 14, 0, 0));
+}
+
+/**
+ * Moves only Date to `at`. A fake clock would also stand in for requestAnimationFrame, the idle
+ * callbacks, timers and performance.now, which are what the benches measure: under it the app's
+ * frames are the clock's timer ticks, not the browser's.
+ */
+export async function shiftDates(page, at) {
+  await page.addInitScript((target) => {
+    const RealDate = Date;
+    const shift = target - RealDate.now();
+    class ShiftedDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + shift);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + shift;
+      }
+    }
+    window.Date = ShiftedDate;
+  }, at.getTime());
+}
