@@ -18,7 +18,7 @@ import { Globals } from '../../utilities/globals';
 import { sh, sw } from '../../utilities/sizes';
 import { buildImage } from '../../widgets/common_widgets';
 import { RetryTile } from '../../widgets/retry_tile';
-import { SwipePager } from '../../widgets/swipe_pager';
+import { SwipePager, usePageShown } from '../../widgets/swipe_pager';
 import { LeagueTable } from '../../widgets/league_table';
 import { updateLeagueTableForLeaguesScreen } from '../../widgets/league_table_grouping';
 import { FixtureScreen } from '../fixtures';
@@ -96,10 +96,11 @@ export function LeaguesScreen() {
 function TabBody({ tab, controller }: { tab: LeaguesTab; controller: LeaguesController }) {
   const theme = useTheme();
   const state = controller.tabState(tab);
+  const shown = usePageShown();
   if (state === 'loading') {
     return (
       <View testID={`leagues_tab_loading_${tab}`} style={[styles.fill, styles.centred]}>
-        <ActivityIndicator color={theme.primaryColor} />
+        <ActivityIndicator color={theme.primaryColor} animating={shown} hidesWhenStopped={false} />
       </View>
     );
   }
