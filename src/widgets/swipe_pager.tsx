@@ -34,6 +34,9 @@ export function SwipePager(props: SwipePagerProps) {
   // Scroll events caused by laying the pager out (the browser clamps an early offset to 0) are not
   // swipes: until this moment they only put the pager back on the current page.
   const layoutGuardUntil = useRef(0);
+  // Judged when the scroll event comes, not when the pause after it ends: a page drawing on a busy
+  // thread can hold that pause's timer past the guard.
+  const lastScrollGuarded = useRef(false);
   // Each page is as tall as the pager, so its own list scrolls (on the web a page would otherwise grow
   // with its content and the list inside it could never scroll).
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
@@ -41,6 +44,11 @@ export function SwipePager(props: SwipePagerProps) {
   const { pageWidth, index } = props;
   const placeOnCurrentPage = () => {
     layoutGuardUntil.current = Date.now() + LAYOUT_GUARD_MS;
+    // The browser moves the offset when it lays the pages out, which can be a long task after this
+    // call: the guard runs from the first frame after it as well.
+    requestAnimationFrame(() => {
+      layoutGuardUntil.current = Math.max(layoutGuardUntil.current, Date.now() + LAYOUT_GUARD_MS);
+    });
     offset.current = index * pageWidth;
     scroll.current?.scrollTo({ x: index * pageWidth, animated: false });
   };
@@ -58,6 +66,7 @@ export function SwipePager(props: SwipePagerProps) {
   const pageAt = (x: number) => Math.min(Math.max(Math.round(x / Math.max(pageWidth, 1)), 0), props.pageCount - 1);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.x;
+    lastScrollGuarded.current = Date.now() < layoutGuardUntil.current;
     clearTimeout(settle.current);
     // The browser sends no end-of-swipe event: a pause in the scrolling ends it. Where the browser
     // left the pager between two pages, it is brought to rest on the nearer one.
@@ -67,7 +76,7 @@ export function SwipePager(props: SwipePagerProps) {
         else scroll.current?.scrollTo({ x: target.current, animated: false });
         return;
       }
-      if (Date.now() < layoutGuardUntil.current) {
+      if (lastScrollGuarded.current) {
         if (Math.abs(offset.current - index * pageWidth) >= 1) placeOnCurrentPage();
         return;
       }
