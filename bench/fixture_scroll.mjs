@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
-import { fixedAfternoon, shiftDates } from './page_dates.mjs';
+import { fixedAfternoon, shiftDates, waitForServer } from './common.mjs';
 
 const port = process.env.E2E_PORT;
 if (!port || port === '8787' || port === '8797') {
@@ -86,18 +86,6 @@ function startServer() {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return child;
-}
-
-async function waitForServer() {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${base}/__control/state`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the local game server did not start');
 }
 
 
@@ -287,7 +275,7 @@ const median = (xs) => {
 const server = startServer();
 let browser;
 try {
-  await waitForServer();
+  await waitForServer(base);
   const { demoToken } = await (await fetch(`${base}/__control/state`)).json();
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
   const script = await bareBundle();

@@ -10,7 +10,7 @@
 //
 //   BENCH_PORT=8811 node bench/match_heap.mjs        prints the figures and exits 1 when the goal is missed
 import { chromium } from '@playwright/test';
-import { fixedAfternoon, shiftDates } from './page_dates.mjs';
+import { fixedAfternoon, shiftDates } from './common.mjs';
 
 const port = process.env.BENCH_PORT ?? process.env.E2E_PORT;
 if (!port) {

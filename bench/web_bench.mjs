@@ -18,7 +18,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { fixedAfternoon, shiftDates } from './page_dates.mjs';
+import { fixedAfternoon, shiftDates, waitForServer } from './common.mjs';
 import { build } from 'esbuild';
 
 const port = Number(process.env.BENCH_PORT ?? 8826);
@@ -74,7 +74,7 @@ const report = (row) => {
 };
 let browser;
 try {
-  await waitForServer();
+  await waitForServer(origin);
   browser = await chromium.launch({
     executablePath: browserPath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc'],
@@ -374,18 +374,6 @@ async function answers(url) {
   } catch {
     return false;
   }
-}
-
-async function waitForServer() {
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`${origin}/__control/state`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`the local server did not come up on ${origin}`);
 }
 
 function median(xs) {

@@ -1,4 +1,4 @@
-// What the benches do to a page before it starts.
+// What the benches share: the local server's moment and readiness, and what they do to a page before it starts.
 
 /** Today at 14:00 UTC, the moment the local server's seeded day is laid out around. */
 export function fixedAfternoon() {
@@ -26,4 +26,17 @@ export async function shiftDates(page, at) {
     }
     window.Date = ShiftedDate;
   }, at.getTime());
+}
+
+/** Resolves once the local server at `origin` answers its test controls. */
+export async function waitForServer(origin) {
+  for (let i = 0; i < 600; i++) {
+    try {
+      if ((await fetch(`${origin}/__control/state`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`the local game server did not come up on ${origin}`);
 }
