@@ -8,14 +8,13 @@ import type { AppTheme } from './theme_styles';
 type Named<T> = StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<unknown>;
 
 export function themedStyles<T extends Named<T>>(make: (theme: AppTheme) => T & StyleSheet.NamedStyles<unknown>): (theme: AppTheme) => T {
-  const made = new WeakMap<AppTheme, { size: string; styles: T }>();
+  const made = new WeakMap<AppTheme, { width?: number; height?: number; logos: boolean; styles: T }>();
   return (theme) => {
-    const g = Globals();
-    const size = `${g.screenWidth}x${g.screenHeight}:${g.showLogosAndSocialLogin}`;
+    const { screenWidth: width, screenHeight: height, showLogosAndSocialLogin: logos } = Globals();
     const hit = made.get(theme);
-    if (hit !== undefined && hit.size === size) return hit.styles;
+    if (hit !== undefined && hit.width === width && hit.height === height && hit.logos === logos) return hit.styles;
     const styles = StyleSheet.create(make(theme));
-    made.set(theme, { size, styles });
+    made.set(theme, { width, height, logos, styles });
     return styles;
   };
 }
