@@ -41,11 +41,32 @@ export class FixtureList {
     return header !== null && list !== null ? header.y - list.y : Number.NaN;
   }
 
-  /** Scrolls the list by a number of pixels, as a mouse wheel does. */
+  /**
+   * Scrolls the list by a number of pixels, as a mouse wheel does, and waits until the list has come
+   * to rest with its rows drawn where it stopped. A list of a few hundred rows draws the rows of a new
+   * place a moment after the scroll: a check made at once could see only its empty space.
+   */
   async scrollBy(pixels: number): Promise<void> {
-    const list = (await this.list().boundingBox())!;
-    await this.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    const list = this.list();
+    const box = (await list.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.wheel(0, pixels);
+    const handle = await list.elementHandle();
+    await this.page.waitForFunction(
+      (el) => {
+        const state = el as HTMLElement & { __lastTop?: number };
+        const top = state.scrollTop;
+        const still = state.__lastTop === top;
+        state.__lastTop = top;
+        if (!still) return false;
+        const r = el.getBoundingClientRect();
+        if (top + r.height >= state.scrollHeight - 2) return true;
+        const under = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return under?.closest('[data-testid^="league_card_"]') != null;
+      },
+      handle,
+      { polling: 50, timeout: 10_000 },
+    );
   }
 
   /** Fixture ids of a league's rows, in the list's order. */
