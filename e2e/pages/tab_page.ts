@@ -35,7 +35,9 @@ export class TabPage {
     await expect(this.dayTab(i)).toHaveAttribute('aria-selected', 'true');
   }
 
+  /** Taps a bottom-bar item once the start-up load has ended (taps before it change nothing). */
   async openBody(i: 0 | 1 | 2 | 3): Promise<void> {
+    await expect(this.root()).toHaveAttribute('aria-busy', 'false');
     await this.page.getByTestId(`fab_bottom_app_bar_item_${i}`).click();
   }
 

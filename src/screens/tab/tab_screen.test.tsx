@@ -143,6 +143,23 @@ describe('start-up', () => {
     expect(userLeaguesCall).toHaveBeenCalledTimes(2);
   });
 
+  it('is busy and ignores the bottom bar until the start-up load has ended', async () => {
+    let answer: (r: UserLeagueResponse) => void = () => undefined;
+    userLeaguesCall.mockReturnValueOnce(new Promise<UserLeagueResponse>((resolve) => (answer = resolve)));
+    show();
+    await settle();
+    expect(screen.getByTestId('tab_screen').props['aria-busy']).toBe(true);
+    fireEvent.press(screen.getByTestId('fab_bottom_app_bar_item_1'));
+    await settle();
+    expect(screen.getByTestId('daily_fixtures')).toBeTruthy();
+    answer(UserLeagueResponse.fromJson({ data: [{ leagueId: 39 }] }));
+    await settle();
+    expect(screen.getByTestId('tab_screen').props['aria-busy']).toBe(false);
+    fireEvent.press(screen.getByTestId('fab_bottom_app_bar_item_1'));
+    await settle();
+    expect(screen.queryByTestId('daily_fixtures')).toBeNull();
+  });
+
   it('lands on the public leaderboards with the first bar item selected when today has no match', async () => {
     dailyCall.mockResolvedValue(dayReply());
     show();

@@ -161,7 +161,8 @@ export function TabScreen(_props: ScreenProps<'tab_screen'>) {
   const unselected = theme.subtitle1;
   const barItems = BAR_ICONS.map((icon, i) => new FABBottomAppBarItem(icon, t(BAR_LABELS[i])));
   return (
-    <View testID="tab_screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    // Busy until the start-up load has ended once: till then the bottom bar's taps change nothing.
+    <View testID="tab_screen" aria-busy={!controller.initialized} style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <View style={[styles.appBar, { height: appBarHeight + topInset, paddingTop: topInset, backgroundColor: theme.appBar.backgroundColor }]}>
         <BrandName testID="tab_brand" height={sh(28)} color={theme.headline1} />
         <Pressable
