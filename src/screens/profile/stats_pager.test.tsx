@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test_utils';
@@ -32,6 +32,27 @@ describe('the statistics pager', () => {
     expect(screen.queryAllByTestId(/^card_/, { includeHiddenElements: true })).toHaveLength(9);
     expect(screen.queryAllByTestId(/^card_/).map((c) => c.props.testID)).toEqual(['card_0_1', 'card_1_1', 'card_2_1']);
     expect(selectedDot()).toBe(0);
+  });
+
+  it('a card in view is not drawn afresh when more cards arrive', () => {
+    const mounts: string[] = [];
+    function Card({ id }: { id: string }) {
+      useEffect(() => {
+        mounts.push(id);
+      }, [id]);
+      return <Text testID={`card_${id}`}>{id}</Text>;
+    }
+    let arrive: (count: number) => void = () => undefined;
+    function Host() {
+      const [count, setCount] = useState(1);
+      arrive = setCount;
+      return <StatsPager testID="pager" count={count} width={WIDTH} height={600} renderCard={(i, copy) => <Card id={`${i}_${copy}`} />} />;
+    }
+    renderWithProviders(<Host />);
+    act(() => arrive(2));
+    act(() => arrive(3));
+    expect(mounts.filter((m) => m === '0_1')).toHaveLength(1);
+    expect(screen.getByTestId('card_0_1')).toBeTruthy();
   });
 
   it('the dot follows the page in the middle, round the ends too', () => {

@@ -102,7 +102,9 @@ export function StatsPager({ count, width, height, renderCard, dotLabel, testID 
     ];
     pages.push(
       <Animated.View
-        key={slot}
+        // Keyed by what it shows: as cards arrive the slots shift, and a card drawn afresh in another
+        // page would drop a tap on its share button that was under way.
+        key={`${index}_${copy}`}
         // The copies around the one the pager rests on are there for the wrap-around only.
         aria-hidden={copy !== 1}
         importantForAccessibility={copy !== 1 ? 'no-hide-descendants' : 'auto'}
