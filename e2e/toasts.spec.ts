@@ -18,8 +18,17 @@ const toast = (page: Page) => page.getByTestId('toast');
  * lifetime: whatever is still shown then was not taken away by what the player did.
  */
 async function holdClockAfter(page: Page, ms: number): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  // The page's clock runs on while the pause is on its way: on a busy machine the moment asked for
+  // can be past when it arrives, and then a later one is asked for.
+  for (let margin = 100; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + margin);
+      break;
+    } catch (e) {
+      if (margin >= 1600 || !String(e).includes('to the past')) throw e;
+    }
+  }
   await page.clock.runFor(ms);
 }
 
