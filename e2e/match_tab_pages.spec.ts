@@ -111,9 +111,10 @@ for (const viewport of [
         const rows = list.locator(tab.rows);
         await expect(rows.first()).toBeVisible();
 
-        // The page is the area under the tab bar, and its list is longer than that.
+        // The page is the area under the tab bar, and its list is longer than that (once the list
+        // has drawn more than its first rows).
         expect(await inside(pageBox, page.getByTestId('match_tab_area'))).toBe(true);
-        expect((await scrollState(list)).maxScroll).toBeGreaterThan(0);
+        await expect.poll(async () => (await scrollState(list)).maxScroll).toBeGreaterThan(0);
 
         await wheelToEnd(page, list);
         if (tab.count !== undefined) await expect(rows).toHaveCount(tab.count);
