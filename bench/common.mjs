@@ -1,4 +1,5 @@
-// What the benches share: the local server's moment and readiness, and what they do to a page before it starts.
+// What the benches share: the local server's moment and readiness, what they do to a page before it
+// starts, and how they sum up repeated runs.
 
 /** Today at 14:00 UTC, the moment the local server's seeded day is laid out around. */
 export function fixedAfternoon() {
@@ -39,4 +40,10 @@ export async function waitForServer(origin) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`the local game server did not come up on ${origin}`);
+}
+
+/** The middle of the figures (the mean of the two middle ones for an even count). */
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }

@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
-import { fixedAfternoon, shiftDates, waitForServer } from './common.mjs';
+import { fixedAfternoon, median, shiftDates, waitForServer } from './common.mjs';
 
 const port = process.env.E2E_PORT;
 if (!port || port === '8787' || port === '8797') {
@@ -87,7 +87,6 @@ function startServer() {
   });
   return child;
 }
-
 
 // ---- measuring in the page
 
@@ -266,11 +265,6 @@ async function bareRun(browser, script, rowHeight) {
   await context.close();
   return summary(frames);
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 const server = startServer();
 let browser;

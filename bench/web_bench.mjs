@@ -18,7 +18,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { fixedAfternoon, shiftDates, waitForServer } from './common.mjs';
+import { fixedAfternoon, median, shiftDates, waitForServer } from './common.mjs';
 import { build } from 'esbuild';
 
 const port = Number(process.env.BENCH_PORT ?? 8826);
@@ -313,7 +313,6 @@ async function signedInPage(scenario) {
   return { page, context };
 }
 
-
 /** What a user who waits a moment after the home screen appears gets: the page's background fetches done. */
 async function backgroundLoadsDone(page) {
   await page.waitForLoadState('networkidle');
@@ -376,9 +375,6 @@ async function answers(url) {
   }
 }
 
-function median(xs) {
-  return [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-}
 function ms(x) {
   return `${Math.round(x)} ms`;
 }

@@ -67,6 +67,7 @@ export class FixtureList {
       handle,
       { polling: 50, timeout: 10_000 },
     );
+    await handle.dispose();
   }
 
   /** Fixture ids of a league's rows, in the list's order. */
